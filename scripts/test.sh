@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Every check, in order: types, lint, unit and screen tests, the wallet service's
+# tests, the phone and web bundles, then the browser tests against the web build.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+step() { printf '\n=== %s\n' "$1"; }
+step typecheck; npm run -s typecheck
+step lint; npm run -s lint
+step jest; npm run -s jest
+step wallet-service; npm run -s test:service
+step android-bundle; npm run -s export:android
+step ios-bundle; npm run -s export:ios
+step web-build; npm run -s export:web
+step browser-tests; npm run -s e2e

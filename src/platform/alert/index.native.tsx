@@ -1,0 +1,13 @@
+import { Alert } from 'react-native';
+import type { AlertButton, AlertOptions } from './types';
+
+export type { AlertButton, AlertOptions, ShowAlert } from './types';
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });
+}
+
+/** Phones draw alerts natively; nothing to mount. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,12 @@
+// Test doubles of the device facilities, registered for every Jest test.
+// Each mock lives beside its facility (mock.ts) and offers __ helpers to drive it.
+jest.mock('./storage', () => require('./storage/mock'));
+jest.mock('./secureStore', () => require('./secureStore/mock'));
+jest.mock('./network', () => require('./network/mock'));
+jest.mock('./alert', () => require('./alert/mock'));
+jest.mock('./push', () => require('./push/mock'));
+jest.mock('./device', () => require('./device/mock'));
+jest.mock('./linking', () => require('./linking/mock'));
+jest.mock('./clipboard', () => require('./clipboard/mock'));
+jest.mock('./share', () => require('./share/mock'));
+jest.mock('./smsRetriever', () => require('./smsRetriever/mock'));

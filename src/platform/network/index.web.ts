@@ -1,0 +1,2 @@
+// netinfo follows the browser's online state on the web.
+export * from './index.native';
