@@ -1,0 +1,102 @@
+import { Text, type TextProps, type TextStyle } from 'react-native';
+
+import { fontFaceFor } from './fonts';
+import { isArabic } from './language';
+
+export const DEFAULT_TEXT_COLOR = '#878699';
+
+/** Size flags in the order they are applied: of several, the last one set wins. */
+export const TEXT_SIZES = [
+  ['heading', 40],
+  ['large', 32],
+  ['subHeading', 28],
+  ['largeTitle', 24],
+  ['title', 20],
+  ['largeDescription', 19],
+  ['description', 18],
+  ['body', 17],
+  ['label', 16],
+  ['subLabel', 15],
+  ['note', 14],
+  ['footer', 13],
+  ['secondary', 12],
+  ['small', 11],
+  ['extraSmall', 9],
+] as const;
+
+export type TextSizeFlag = (typeof TEXT_SIZES)[number][0];
+
+export type TextSizeFlags = Partial<Record<TextSizeFlag, boolean>>;
+
+export type AppTextProps = TextProps &
+  TextSizeFlags & {
+    light?: boolean;
+    medium?: boolean;
+    bold?: boolean;
+    /** Only takes effect together with light, medium or bold. */
+    italic?: boolean;
+    color?: string;
+  };
+
+/** Font size of the flags, one point larger in Arabic; undefined without any size flag. */
+export function textSizeFor(flags: TextSizeFlags): number | undefined {
+  let size: number | undefined;
+  for (const [flag, value] of TEXT_SIZES) {
+    if (flags[flag]) size = value;
+  }
+  return size !== undefined && isArabic() ? size + 1 : size;
+}
+
+/** Every text of the app. */
+export function AppText(props: AppTextProps) {
+  const {
+    heading,
+    large,
+    subHeading,
+    largeTitle,
+    title,
+    largeDescription,
+    description,
+    body,
+    label,
+    subLabel,
+    note,
+    footer,
+    secondary,
+    small,
+    extraSmall,
+    light,
+    medium,
+    bold,
+    italic,
+    color,
+    style,
+    ellipsizeMode,
+    ...rest
+  } = props;
+  const fontSize = textSizeFor({
+    heading,
+    large,
+    subHeading,
+    largeTitle,
+    title,
+    largeDescription,
+    description,
+    body,
+    label,
+    subLabel,
+    note,
+    footer,
+    secondary,
+    small,
+    extraSmall,
+  });
+  const base: TextStyle = {
+    fontFamily: fontFaceFor({ light, medium, bold, italic }),
+    color: color ?? DEFAULT_TEXT_COLOR,
+  };
+  if (fontSize !== undefined) base.fontSize = fontSize;
+  return (
+    <Text {...rest} ellipsizeMode={ellipsizeMode ?? 'tail'} style={[base, style]} allowFontScaling={false} />
+  );
+}

@@ -1,0 +1,10 @@
+import Svg, { Path } from 'react-native-svg';
+
+/** Left-pointing arrow of the popups' back control. */
+export function BackArrow({ size, color = '#000' }: { size: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,156 @@
+import { Component } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInput,
+  type TextInputKeyPressEventData,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import { heightToDP, widthToDP } from './displayUtils';
+import { ERROR_COLOR, InputField } from './InputField';
+
+export const CODE_BOX_COLOR = '#E1E1E1';
+export const CODE_CAPTION_COLOR = '#989383';
+export const DEFAULT_CODE_LENGTH = 4;
+
+export interface SecureCodeInputProps {
+  /** Caption above the boxes. */
+  placeholder?: string;
+  /** Error line under the boxes. */
+  error?: string;
+  secureTextEntry?: boolean;
+  backgroundColor?: string;
+  /** Number of boxes, read once when the component is created. */
+  maxLength?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Called with the whole code after every change of any box. */
+  onChangeText?: (code: string) => void;
+  /** Called when a digit is typed into the last box. */
+  onSubmitEditing?: () => void;
+  testID?: string;
+}
+
+interface CodeBox {
+  value: string;
+  input: TextInput | null;
+  setInput: (input: TextInput | null) => void;
+}
+
+interface SecureCodeInputState {
+  refresh: boolean;
+}
+
+/** Row of one-digit boxes for a PIN; moves the focus from box to box by itself. */
+export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeInputState> {
+  state: SecureCodeInputState = { refresh: false };
+
+  private readonly boxes: CodeBox[];
+
+  constructor(props: SecureCodeInputProps) {
+    super(props);
+    const count =
+      props.maxLength != null && props.maxLength > 0 ? Math.floor(props.maxLength) : DEFAULT_CODE_LENGTH;
+    this.boxes = Array.from({ length: count }, () => {
+      const box: CodeBox = {
+        value: '',
+        input: null,
+        setInput: (input) => {
+          box.input = input;
+        },
+      };
+      return box;
+    });
+  }
+
+  /** The digits of all boxes in order; empty boxes add nothing. */
+  getSecureCode = (): string => this.boxes.map((box) => box.value).join('');
+
+  /** Empties every box without reporting the change or moving the focus. */
+  clearSecureCode = (): void => {
+    this.boxes.forEach((box) => {
+      box.value = '';
+    });
+    this.refreshPage();
+  };
+
+  refreshPage = (callback?: () => void): void => {
+    this.setState((state) => ({ refresh: !state.refresh }), callback);
+  };
+
+  private onKeyPress(index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
+    if (event.nativeEvent.key === 'Backspace' && index >= 1) {
+      this.boxes[index - 1].input?.focus();
+    }
+  }
+
+  private onChangeBox(index: number, text: string): void {
+    const value = text.replace(/\D/g, '').slice(0, 1);
+    this.boxes[index].value = value;
+    this.refreshPage(() => {
+      this.props.onChangeText?.(this.getSecureCode());
+      if (value === '') return;
+      if (index < this.boxes.length - 1) {
+        this.boxes[index + 1].input?.focus();
+      } else {
+        Keyboard.dismiss();
+        this.props.onSubmitEditing?.();
+      }
+    });
+  }
+
+  render() {
+    const { placeholder, error, secureTextEntry, backgroundColor, containerStyle, testID } = this.props;
+    const hasCaption = typeof placeholder === 'string' && placeholder.length > 0;
+    const hasError = typeof error === 'string' && error.length > 0;
+    const boxColor = backgroundColor ?? CODE_BOX_COLOR;
+    return (
+      <View style={containerStyle} testID={testID}>
+        {hasCaption ? (
+          <AppText footer color={CODE_CAPTION_COLOR} style={styles.fullWidth}>
+            {placeholder}
+          </AppText>
+        ) : null}
+        <View style={[styles.row, hasCaption && { marginTop: heightToDP(0.5) }]}>
+          {this.boxes.map((box, index) => (
+            <InputField
+              key={index}
+              testID={testID ? `${testID}.box${index}` : undefined}
+              containerStyle={[styles.box, { marginHorizontal: widthToDP(0.5) }]}
+              innerContainerStyle={{ borderRadius: widthToDP(2) }}
+              inputContainerStyle={{
+                backgroundColor: boxColor,
+                textAlign: 'center',
+                fontSize: secureTextEntry ? 28 : 17,
+              }}
+              secureTextEntry={secureTextEntry}
+              value={box.value}
+              maxLength={1}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              selectTextOnFocus
+              reference={box.setInput}
+              onKeyPress={(event) => this.onKeyPress(index, event)}
+              onChangeText={(text) => this.onChangeBox(index, text)}
+            />
+          ))}
+        </View>
+        {hasError ? (
+          <AppText footer color={ERROR_COLOR} style={[styles.fullWidth, { marginTop: heightToDP(1) }]}>
+            {error}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { width: '100%' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  box: { flex: 1 },
+});
