@@ -1,0 +1,244 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { User, WalletState } from './state';
+
+// Shared plumbing of the app-facing routes: the answer envelope, form reading,
+// token check and the small validators every family uses.
+
+export interface Envelope {
+  status: number;
+  data: unknown;
+}
+
+export interface UploadedFile {
+  field: string;
+  mimetype: string;
+  data: Buffer;
+  truncated: boolean;
+}
+
+export interface Form {
+  fields: Record<string, string>;
+  files: Record<string, UploadedFile>;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    form?: Form;
+  }
+  interface FastifyContextConfig {
+    api?: boolean;
+  }
+}
+
+export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+
+/** Options of the multipart reader: small forms, one photo of at most 2 MB (longer files arrive cut, flagged). */
+export const MULTIPART_OPTIONS = {
+  throwFileSizeLimit: false,
+  limits: {
+    fieldNameSize: 100,
+    fieldSize: 64 * 1024,
+    fields: 40,
+    fileSize: MAX_PHOTO_BYTES,
+    files: 2,
+    parts: 50,
+  },
+};
+
+export function ok(data: unknown): Envelope {
+  return { status: 200, data };
+}
+
+/** A refusal: the app reads `error_message` for most calls and `detail` for the profile and lists. */
+export function fail(status: number, message: string, extra: Record<string, unknown> = {}): Envelope {
+  return { status, data: { error_message: message, detail: message, ...extra } };
+}
+
+/** Thrown by handlers to refuse a request; turned into `fail(status, message)`. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function refuse(status: number, message: string): never {
+  throw new Refusal(status, message);
+}
+
+export function emptyForm(): Form {
+  return {
+    fields: Object.create(null) as Record<string, string>,
+    files: Object.create(null) as Record<string, UploadedFile>,
+  };
+}
+
+function hasBody(req: FastifyRequest): boolean {
+  const h = req.headers;
+  return (
+    h['transfer-encoding'] !== undefined || (h['content-length'] !== undefined && h['content-length'] !== '0')
+  );
+}
+
+/** Reads the request body into plain text fields and buffered files (multipart, JSON or url-encoded). */
+export async function readForm(req: FastifyRequest): Promise<Form> {
+  const form = emptyForm();
+  if (req.method !== 'POST' && req.method !== 'PATCH') return form;
+  if (req.isMultipart()) {
+    if (!hasBody(req)) return form;
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (!(part.fieldname in form.files)) {
+          form.files[part.fieldname] = {
+            field: part.fieldname,
+            mimetype: part.mimetype,
+            data,
+            truncated: part.file.truncated,
+          };
+        }
+      } else {
+        if (part.valueTruncated) refuse(413, `The field ${part.fieldname} is too long.`);
+        if (!(part.fieldname in form.fields)) form.fields[part.fieldname] = String(part.value);
+      }
+    }
+    return form;
+  }
+  const body = req.body;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
+        form.fields[k] = String(v);
+    }
+  }
+  return form;
+}
+
+export function bearerToken(req: FastifyRequest): string | null {
+  const h = req.headers.authorization;
+  const m = typeof h === 'string' ? /^Token\s+([A-Za-z0-9]{10,100})\s*$/.exec(h) : null;
+  return m ? m[1] : null;
+}
+
+const HOST_RE = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,252})|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
+
+/** The origin the client used to reach us, for addresses of the user's own pictures. */
+export function requestOrigin(req: FastifyRequest): string {
+  const host = req.headers.host;
+  const safeHost =
+    typeof host === 'string' && HOST_RE.test(host) ? host : `127.0.0.1:${req.socket.localPort ?? 80}`;
+  return `${req.protocol === 'https' ? 'https' : 'http'}://${safeHost}`;
+}
+
+export interface Ctx {
+  req: FastifyRequest;
+  state: WalletState;
+  form: Form;
+  params: Record<string, string>;
+  token: string | null;
+  /** The token's user; always set on routes that need a login. */
+  user: User;
+  /** The token's user on any route, or null. */
+  signedIn: User | null;
+  origin: string;
+}
+
+export interface RouteOptions {
+  /** Usable without a login. */
+  open?: boolean;
+  /** Also usable with the token of an account whose number is not verified yet. */
+  allowUnverified?: boolean;
+}
+
+type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
+
+export function sendEnvelope(reply: FastifyReply, env: Envelope): FastifyReply {
+  return reply
+    .code(200)
+    .header('cache-control', 'no-store')
+    .type('application/json; charset=utf-8')
+    .send(env);
+}
+
+/** Declares one app-facing endpoint; the answer is always HTTP 200 with the envelope. */
+export function api(
+  app: FastifyInstance,
+  state: WalletState,
+  method: 'GET' | 'POST' | 'PATCH',
+  url: string,
+  opts: RouteOptions,
+  handler: Handler,
+): void {
+  app.route({
+    method,
+    url,
+    config: { api: true },
+    handler: async (req, reply) => {
+      const token = bearerToken(req);
+      const user = state.userForToken(token);
+      if (!opts.open && !user) {
+        return sendEnvelope(
+          reply,
+          fail(401, token ? 'Invalid token.' : 'Authentication credentials were not provided.'),
+        );
+      }
+      if (!opts.open && !opts.allowUnverified && user && !user.verified) {
+        return sendEnvelope(reply, fail(401, 'Verify your mobile number first.'));
+      }
+      const ctx: Ctx = {
+        req,
+        state,
+        form: req.form ?? emptyForm(),
+        params: (req.params ?? {}) as Record<string, string>,
+        token,
+        user: user as User,
+        signedIn: user,
+        origin: requestOrigin(req),
+      };
+      try {
+        return sendEnvelope(reply, await handler(ctx));
+      } catch (err) {
+        if (err instanceof Refusal) return sendEnvelope(reply, fail(err.status, err.message));
+        throw err;
+      }
+    },
+  });
+}
+
+// ---- validators ----
+
+export const MOBILE_RE = /^[1-9]\d{7}$/;
+export const PIN_RE = /^\d{4}$/;
+export const CODE_RE = /^\d{6}$/;
+export const EMAIL_RE =
+  /^(?:[^\s@"<>()[\]\\.,;:]+(?:\.[^\s@"<>()[\]\\.,;:]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
+
+export function field(ctx: Ctx, name: string): string {
+  return (ctx.form.fields[name] ?? '').trim();
+}
+
+export function requireMobile(value: string, what = 'mobile number'): string {
+  if (!MOBILE_RE.test(value)) refuse(422, `Enter a valid 8-digit ${what}.`);
+  return value;
+}
+
+export function requirePinFormat(value: string, what = 'PIN'): string {
+  if (!PIN_RE.test(value)) refuse(422, `The ${what} must have 4 digits.`);
+  return value;
+}
+
+/** Parses an amount in XOF ("2500", "2500.5") into hundredths; refuses anything else. */
+export function parseAmount(value: string): number {
+  const v = value.replace(/\s/g, '');
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(v)) refuse(422, 'Enter a valid amount.');
+  const [whole, frac = ''] = v.split('.');
+  const cents = Number(whole) * 100 + Number(frac.padEnd(2, '0'));
+  if (cents <= 0) refuse(422, 'The amount must be more than 0.');
+  return cents;
+}
+
+export function toXof(cents: number): number {
+  return cents / 100;
+}

@@ -1,0 +1,349 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { buildSeed } from './seed';
+
+// In-memory data of the wallet service. Amounts are held in hundredths of a franc
+// (integers) so that balances never drift through floating-point sums.
+
+export const CODE_TTL_MS = 10 * 60 * 1000;
+export const CODE_MAX_ATTEMPTS = 5;
+export const PIN_MAX_FAILURES = 5;
+export const PIN_LOCK_MS = 15 * 60 * 1000;
+const OUTBOX_MAX = 500;
+const LOG_MAX = 1000;
+
+export type OtpKind = 'ACCOUNT' | 'FORGOT' | 'TRANSACTION' | 'PIN_OTP';
+
+export interface PinHash {
+  salt: string;
+  hash: string;
+}
+
+export interface User {
+  mobile: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  address: string;
+  accountPin: PinHash;
+  txnPin: PinHash | null;
+  verified: boolean;
+  balance: number;
+  language: number;
+  photo: string | null;
+  /** Mobile numbers of the people this user dealt with, most recent first. */
+  friends: string[];
+  fcmToken: string;
+  imei: string;
+  phoneDetail: string;
+  loginFailures: number;
+  loginLockedUntil: number;
+  txnPinFailures: number;
+  txnPinLockedUntil: number;
+  pendingTxnPin: PinHash | null;
+  pendingAccountPin: PinHash | null;
+  createdAt: number;
+}
+
+export interface Shop {
+  code: string;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  balance: number;
+}
+
+export type Party =
+  | { kind: 'user'; mobile: string }
+  | { kind: 'shop'; code: string }
+  | { kind: 'external'; mobile: string; name: string };
+
+export type TxnKind = 'TRANSFER' | 'REQUEST' | 'CASH_OUT' | 'NON_WALLET' | 'BILL' | 'RECHARGE' | 'BUS';
+
+export interface Txn {
+  pk: number;
+  transactionId: number;
+  createdAt: number;
+  amount: number;
+  charge: number;
+  status: number;
+  credit: Party;
+  debit: Party;
+  kind: TxnKind;
+  note: Record<string, string>;
+  /** Money requests: the payer has seen the request. */
+  readStatus: boolean;
+}
+
+export interface Activity {
+  pk: number;
+  owner: string;
+  createdAt: number;
+  msg: string;
+  amount: number;
+  read: boolean;
+}
+
+export interface Challenge {
+  kind: OtpKind;
+  mobile: string;
+  code: string | null;
+  issuedAt: number;
+  attempts: number;
+  verifiedAt: number | null;
+}
+
+export interface SmsMessage {
+  to: string;
+  text: string;
+  at: string;
+}
+
+export interface LogEntry {
+  at: string;
+  method: string;
+  path: string;
+  /** Field name -> value; secret values read "[redacted]", files "[file <type>, <size> bytes]". */
+  fields: Record<string, string>;
+  files: { field: string; type: string; size: number }[];
+  auth: boolean;
+  timeout: string | null;
+}
+
+export type FaultKind = 'delay' | 'http500' | 'reset' | 'hang';
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  ms: number;
+}
+
+export interface Photo {
+  bytes: Buffer;
+  type: string;
+}
+
+export interface ContactMessage {
+  at: number;
+  name: string;
+  email: string;
+  code: string;
+  mobile: string;
+  message: string;
+}
+
+export interface ElectricInvoice {
+  search_id: string;
+  invoice_id: string;
+  bill_date: string;
+  name: string;
+  bill_amount: number;
+  commission: number;
+  total: number;
+  expired_on: string;
+  paid: boolean;
+}
+export interface RechargeVendor {
+  name: string;
+  endpoint: string;
+  wallet: string;
+}
+export interface BusCity {
+  id_ville: number;
+  libelle_ville: string;
+}
+export interface BusRoute {
+  from_id: number;
+  to_id: number;
+  choice_id: number;
+  name: string;
+  bus_list: { amount: number; departure_time: string }[];
+}
+export interface VendorData {
+  invoices: ElectricInvoice[];
+  rechargeVendors: RechargeVendor[];
+  busCities: BusCity[];
+  busRoutes: BusRoute[];
+}
+
+export interface SeedData {
+  users: User[];
+  shops: Shop[];
+  txns: Txn[];
+  activities: Activity[];
+  photos: Map<string, Photo>;
+  vendors: VendorData;
+}
+
+export function hashPin(pin: string): PinHash {
+  const salt = randomBytes(12).toString('hex');
+  // Low scrypt cost: this is a local stand-in that re-seeds often in tests.
+  const hash = scryptSync(pin, salt, 32, { N: 1024 }).toString('hex');
+  return { salt, hash };
+}
+
+export function pinMatches(pin: string, stored: PinHash | null): boolean {
+  if (!stored) return false;
+  const hash = scryptSync(pin, stored.salt, 32, { N: 1024 });
+  return timingSafeEqual(hash, Buffer.from(stored.hash, 'hex'));
+}
+
+export function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+export interface StateOptions {
+  now?: () => number;
+  onSms?: (msg: SmsMessage) => void;
+}
+
+export class WalletState {
+  users = new Map<string, User>();
+  shops = new Map<string, Shop>();
+  txns: Txn[] = [];
+  activities: Activity[] = [];
+  photos = new Map<string, Photo>();
+  vendors!: VendorData;
+  tokens = new Map<string, string>();
+  challenges = new Map<string, Challenge>();
+  contactMessages: ContactMessage[] = [];
+  outbox: SmsMessage[] = [];
+  log: LogEntry[] = [];
+  faults = new Map<string, Fault>();
+  appVersion = { version: '1.0.0', flag: 'OPTIONAL' };
+  private nextPk = 1;
+  readonly now: () => number;
+  private readonly onSms?: (msg: SmsMessage) => void;
+
+  constructor(opts: StateOptions = {}) {
+    this.now = opts.now ?? Date.now;
+    this.onSms = opts.onSms;
+    this.reset();
+  }
+
+  reset(): void {
+    const seed = buildSeed(this.now());
+    this.users = new Map(seed.users.map((u) => [u.mobile, u]));
+    this.shops = new Map(seed.shops.map((s) => [s.code, s]));
+    this.txns = seed.txns;
+    this.activities = seed.activities;
+    this.photos = seed.photos;
+    this.vendors = seed.vendors;
+    this.nextPk = Math.max(0, ...seed.txns.map((t) => t.pk), ...seed.activities.map((a) => a.pk)) + 1;
+    this.tokens.clear();
+    this.challenges.clear();
+    this.contactMessages = [];
+    this.outbox = [];
+    this.log = [];
+    this.faults.clear();
+    this.appVersion = { version: '1.0.0', flag: 'OPTIONAL' };
+  }
+
+  pk(): number {
+    return this.nextPk++;
+  }
+
+  // ---- tokens ----
+
+  issueToken(mobile: string): string {
+    const token = randomBytes(20).toString('hex');
+    this.tokens.set(token, mobile);
+    return token;
+  }
+
+  userForToken(token: string | null): User | null {
+    if (!token) return null;
+    const mobile = this.tokens.get(token);
+    return (mobile && this.users.get(mobile)) || null;
+  }
+
+  // ---- SMS and codes ----
+
+  sendSms(to: string, text: string): void {
+    const msg = { to, text, at: new Date(this.now()).toISOString() };
+    this.outbox.push(msg);
+    if (this.outbox.length > OUTBOX_MAX) this.outbox.shift();
+    this.onSms?.(msg);
+  }
+
+  /** Starts (or restarts) a verification of `kind` for `mobile` and sends its code by SMS. */
+  issueCode(kind: OtpKind, mobile: string): void {
+    const code = newCode();
+    this.challenges.set(`${kind}:${mobile}`, {
+      kind,
+      mobile,
+      code,
+      issuedAt: this.now(),
+      attempts: 0,
+      verifiedAt: null,
+    });
+    this.sendSms(mobile, `Code ${code} is your Orvessa verification code. It expires in 10 minutes.`);
+  }
+
+  /** The verification of `mobile` most recently started, of one of `kinds`, not verified yet. */
+  pendingChallenge(mobile: string, kinds: OtpKind[]): Challenge | null {
+    let found: Challenge | null = null;
+    for (const kind of kinds) {
+      const c = this.challenges.get(`${kind}:${mobile}`);
+      if (c && c.verifiedAt === null && (!found || c.issuedAt >= found.issuedAt)) found = c;
+    }
+    return found;
+  }
+
+  /**
+   * Checks a code; returns an error text, or null when the code is right (the challenge is then
+   * verified). An expired code, or one tried too often, is dropped: only a new code can follow.
+   */
+  checkCode(kind: OtpKind, mobile: string, code: string): string | null {
+    const c = this.challenges.get(`${kind}:${mobile}`);
+    if (!c || c.verifiedAt !== null) return 'No code was requested for this number. Ask for a new code.';
+    if (!c.code) return 'This code can no longer be used. Ask for a new code.';
+    if (this.now() - c.issuedAt > CODE_TTL_MS) {
+      c.code = null;
+      return 'This code has expired. Ask for a new code.';
+    }
+    if (c.code !== code) {
+      c.attempts++;
+      if (c.attempts >= CODE_MAX_ATTEMPTS) {
+        c.code = null;
+        return 'Too many wrong codes. Ask for a new code.';
+      }
+      return 'The code is not correct.';
+    }
+    c.code = null;
+    c.verifiedAt = this.now();
+    return null;
+  }
+
+  /** Takes a verified code of `kind` for `mobile` if it was verified within the last 10 minutes; once only. */
+  consumeVerified(kind: OtpKind, mobile: string): boolean {
+    const key = `${kind}:${mobile}`;
+    const c = this.challenges.get(key);
+    if (!c || c.verifiedAt === null) return false;
+    this.challenges.delete(key);
+    return this.now() - c.verifiedAt <= CODE_TTL_MS;
+  }
+
+  // ---- records ----
+
+  addTxn(t: Omit<Txn, 'pk' | 'transactionId' | 'createdAt'>): Txn {
+    const pk = this.pk();
+    const txn: Txn = { ...t, pk, transactionId: 240000 + pk, createdAt: this.now() };
+    this.txns.push(txn);
+    return txn;
+  }
+
+  addActivity(owner: string, msg: string, amount: number): void {
+    this.activities.push({ pk: this.pk(), owner, createdAt: this.now(), msg, amount, read: false });
+  }
+
+  /** Puts `other` at the front of `user`'s friends. */
+  befriend(user: User, other: User): void {
+    user.friends = [other.mobile, ...user.friends.filter((m) => m !== other.mobile)];
+    other.friends = [user.mobile, ...other.friends.filter((m) => m !== user.mobile)];
+  }
+
+  addLog(entry: LogEntry): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_MAX) this.log.shift();
+  }
+}
