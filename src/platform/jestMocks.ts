@@ -10,3 +10,6 @@ jest.mock('./linking', () => require('./linking/mock'));
 jest.mock('./clipboard', () => require('./clipboard/mock'));
 jest.mock('./share', () => require('./share/mock'));
 jest.mock('./smsRetriever', () => require('./smsRetriever/mock'));
+jest.mock('./imagePicker', () => require('./imagePicker/mock'));
+jest.mock('./webView', () => require('./webView/mock'));
+jest.mock('./pdfView', () => require('./pdfView/mock'));

@@ -13,7 +13,6 @@ function loadModule(): OtpVerifyModule | null {
   if (Platform.OS !== 'android') return null;
   try {
     // Loaded lazily: the native module only exists in Android builds.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod = require('react-native-otp-verify');
     return (mod.default ?? mod) as OtpVerifyModule;
   } catch {
