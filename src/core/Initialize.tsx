@@ -1,0 +1,47 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { strings } from '../i18n';
+import { useAppDispatch, useAppSelector, type RootState } from '../store';
+import { AppText, heightToDP, widthToDP } from '../ui/kit';
+import { AppLogo } from './AppLogo';
+import type { RootStackParamList } from './routes';
+import { createStartupFlow } from './startupFlow';
+
+export const STARTUP_YELLOW = '#FCC200';
+
+/** The first route: a yellow page with the logo and a spinner while the start-up checks run. */
+export function Initialize({ navigation }: NativeStackScreenProps<RootStackParamList, 'Initialize'>) {
+  const dispatch = useAppDispatch();
+  // Bound only so that the tagline redraws in the language the start-up applies.
+  useAppSelector((state: RootState) => state.app.currentLanguage);
+
+  useEffect(() => {
+    const flow = createStartupFlow({ replace: (name) => navigation.dispatch(StackActions.replace(name)), dispatch });
+    void flow.start();
+    return () => flow.cancel();
+    // The checks run once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="initialize-screen">
+      <View style={styles.center}>
+        <AppLogo size={widthToDP(65)} />
+        <AppText title bold color="#000000" style={styles.tagline}>
+          {strings.PAY_ANYTIME_ANYWHERE}
+        </AppText>
+      </View>
+      <ActivityIndicator size="large" color="#000000" style={styles.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: STARTUP_YELLOW },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tagline: { textAlign: 'center', marginTop: heightToDP(2) },
+  spinner: { marginBottom: heightToDP(8) },
+});
