@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, heightToDP, Touchable, widthToDP } from '../../kit';
+import { BackDrawing, QRDrawing, SearchDrawing } from '../drawings';
+
+export const OVERLAY_TITLE_COLOR = '#FCC200';
+
+export interface NavigationHeaderProps {
+  title?: string;
+  onBackPress?: () => void;
+  /** Overlay colours: white icons and a yellow title. */
+  isProfile?: boolean;
+  showSearch?: boolean;
+  onSearchPress?: () => void;
+  showQR?: boolean;
+  onPressShowQR?: () => void;
+}
+
+/** Back arrow, centred title, and the optional search and QR icons. */
+export function NavigationHeader(props: NavigationHeaderProps) {
+  const { title, onBackPress, isProfile, showSearch, onSearchPress, showQR, onPressShowQR } = props;
+  const iconColor = isProfile ? '#fff' : '#000';
+  const icon = widthToDP(6);
+  return (
+    <View style={styles.row} testID="navigationHeader">
+      <View pointerEvents="none" style={styles.titleBox}>
+        <AppText
+          title
+          medium
+          color={isProfile ? OVERLAY_TITLE_COLOR : '#000'}
+          numberOfLines={1}
+          style={styles.title}
+          testID="navigationHeader.title"
+        >
+          {title ?? ''}
+        </AppText>
+      </View>
+      <Touchable
+        testID="navigationHeader.back"
+        accessibilityRole="button"
+        style={styles.icon}
+        onPress={onBackPress}
+      >
+        <BackDrawing width={icon} height={icon} fill={iconColor} />
+      </Touchable>
+      <View style={styles.right}>
+        {showSearch ? (
+          <Touchable
+            testID="navigationHeader.search"
+            accessibilityRole="button"
+            style={styles.icon}
+            onPress={onSearchPress}
+          >
+            <SearchDrawing width={icon} height={icon} fill={iconColor} />
+          </Touchable>
+        ) : null}
+        {showQR ? (
+          <Touchable
+            testID="navigationHeader.qr"
+            accessibilityRole="button"
+            style={styles.icon}
+            onPress={onPressShowQR}
+          >
+            <QRDrawing width={icon} height={icon} fill={iconColor} />
+          </Touchable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: heightToDP(7),
+    paddingHorizontal: widthToDP(3),
+  },
+  titleBox: {
+    position: 'absolute',
+    left: widthToDP(16),
+    right: widthToDP(16),
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center' },
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  icon: { padding: widthToDP(1.5) },
+});

@@ -1,0 +1,283 @@
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import { strings } from '../../../i18n';
+import { clipboard } from '../../../platform/clipboard';
+import { smsRetriever } from '../../../platform/smsRetriever';
+import { submitReSendOTP, verifySecureCode, type OtpFlow } from '../../../services/accountService';
+import { AppText, heightToDP, InputField, PopupFrame, Touchable, widthToDP } from '../../kit';
+import { boxesFromCode, clipboardCode, OTP_LENGTH, smsCode } from './otpCode';
+import { digitsOnly, textOf } from './values';
+
+export const OTP_ERROR_COLOR = '#AA0000';
+export const OTP_SUCCESS_COLOR = '#00AA00';
+
+export interface OTPVerifyPopupProps {
+  /** The 8-digit number the code was sent to. */
+  mobileNo?: string;
+  /** Flow of verification and resend; FORGOT when absent. */
+  otpType?: OtpFlow | string;
+  /** The new account PIN, sent with the PIN_OTP flow only. */
+  extraData?: string;
+  /** Called without arguments once the code is verified; the popup stays up. */
+  onSuccess?: () => void;
+  onClosePopup?: () => void;
+  authButton?: boolean;
+  showBack?: boolean;
+}
+
+interface OTPVerifyPopupState {
+  refresh: boolean;
+}
+
+/** The flow of a popup: FORGOT when none was given (an empty or other text is kept as given). */
+export function otpFlowOf(otpType: unknown): string {
+  return otpType === undefined || otpType === null ? 'FORGOT' : String(otpType);
+}
+
+/** Collects the six-digit SMS code and has the service verify it for the popup's flow. */
+export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopupState> {
+  state: OTPVerifyPopupState = { refresh: false };
+
+  private boxes: string[] = boxesFromCode('');
+  private inputs: (TextInput | null)[] = [];
+  private error = '';
+  private success = '';
+  private verifying = false;
+  private resending = false;
+  private mounted = false;
+  private stopListening: (() => void) | null = null;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (smsRetriever.available) this.listenForSms();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.removeSmsListener();
+  }
+
+  private get flow(): string {
+    return otpFlowOf(this.props.otpType);
+  }
+
+  private get mobileNo(): string {
+    return textOf(this.props.mobileNo);
+  }
+
+  private refreshPage(callback?: () => void): void {
+    if (!this.mounted) return;
+    this.setState((state) => ({ refresh: !state.refresh }), callback);
+  }
+
+  private listenForSms(): void {
+    smsRetriever
+      .start((text) => this.onSms(text))
+      .then((stop) => {
+        // closed while the retriever was starting: nothing may stay behind
+        if (this.mounted) this.stopListening = stop;
+        else stop();
+      })
+      .catch(() => undefined);
+  }
+
+  private removeSmsListener(): void {
+    const stop = this.stopListening;
+    this.stopListening = null;
+    try {
+      stop?.();
+    } catch {
+      // already gone
+    }
+  }
+
+  private onSms(text: string): void {
+    if (!this.mounted || typeof text !== 'string' || text === '') return;
+    this.removeSmsListener();
+    const code = smsCode(text);
+    if (code !== null) this.fillBoxes(code);
+  }
+
+  /** Puts a code into the boxes; never starts the verification. */
+  private fillBoxes(code: string): void {
+    this.boxes = boxesFromCode(code);
+    this.refreshPage();
+  }
+
+  private onChangeBox(index: number, text: string): void {
+    if (Platform.OS !== 'ios') {
+      this.typeIntoBox(index, text);
+      return;
+    }
+    clipboard
+      .getText()
+      .catch(() => '')
+      .then((clip) => {
+        if (!this.mounted) return;
+        const code = clipboardCode(clip);
+        if (code !== null) this.fillBoxes(code);
+        else this.typeIntoBox(index, text);
+      })
+      .catch(() => undefined);
+  }
+
+  private typeIntoBox(index: number, text: string): void {
+    const value = digitsOnly(text).slice(0, 1);
+    this.boxes = this.boxes.map((box, i) => (i === index ? value : box));
+    this.error = '';
+    this.refreshPage(() => {
+      if (value === '') return;
+      if (index < OTP_LENGTH - 1) this.inputs[index + 1]?.focus();
+      else Keyboard.dismiss();
+    });
+  }
+
+  private onKeyPress(index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
+    if (event.nativeEvent.key === 'Backspace' && index >= 1) this.inputs[index - 1]?.focus();
+  }
+
+  verify = (): void => {
+    if (this.verifying) return;
+    this.success = '';
+    const code = this.boxes.join('');
+    if (code === '') this.error = strings.SECURE_CODE_ERR;
+    else if (code.length < OTP_LENGTH) this.error = strings.SECURE_CODE_ERR_DIGIT;
+    if (code.length < OTP_LENGTH) {
+      this.refreshPage();
+      return;
+    }
+    const form: Record<string, string> = { mobile_no: this.mobileNo, otp: code };
+    if (this.flow === 'PIN_OTP') form.new_pin = textOf(this.props.extraData);
+    this.verifying = true;
+    this.refreshPage();
+    void verifySecureCode(form, this.flow as OtpFlow, (ok: boolean, message?: unknown) => {
+      this.verifying = false;
+      if (!this.mounted) return;
+      if (ok) {
+        this.refreshPage();
+        this.props.onSuccess?.();
+        return;
+      }
+      this.boxes = boxesFromCode('');
+      this.success = '';
+      this.error = textOf(message) || strings.SERVER_ERR;
+      this.refreshPage();
+    });
+  };
+
+  resend = (): void => {
+    if (this.resending) return;
+    this.error = '';
+    this.resending = true;
+    this.refreshPage();
+    void submitReSendOTP(
+      { mobile_no: this.mobileNo },
+      this.flow as OtpFlow,
+      (ok: boolean, message?: unknown) => {
+        this.resending = false;
+        if (!this.mounted) return;
+        if (ok) this.success = typeof message === 'string' ? message : '';
+        else this.error = textOf(message) || strings.SERVER_ERR;
+        this.refreshPage();
+      },
+    );
+  };
+
+  render() {
+    const showBack = this.props.showBack === undefined ? true : Boolean(this.props.showBack);
+    const result = this.error !== '' ? this.error : this.success;
+    return (
+      <PopupFrame
+        testID="otpVerifyPopup"
+        title={strings.OTP_VERIFY}
+        message={`${strings.OTP_VERIFY_MSG} +227 ${this.mobileNo}.`}
+        messageStyle={styles.centred}
+        showBack={showBack}
+        onBackdropPress={this.props.onClosePopup}
+        outsideTouchClose={false}
+        buttonTitle={strings.VERIFY}
+        onButtonPress={this.verify}
+        authButton={Boolean(this.props.authButton)}
+        showLoader={this.verifying}
+        footerLayout={this.renderResend()}
+      >
+        <AppText secondary color="#989383" style={[styles.centred, styles.note]}>
+          {strings.OTP_VERIFY_MSG_NEXT}
+        </AppText>
+        {result !== '' ? (
+          <AppText
+            testID="otpVerifyPopup.result"
+            secondary
+            medium
+            color={this.error !== '' ? OTP_ERROR_COLOR : OTP_SUCCESS_COLOR}
+            style={[styles.centred, styles.note]}
+          >
+            {result}
+          </AppText>
+        ) : null}
+        <View style={styles.boxes}>
+          {this.boxes.map((value, index) => (
+            <InputField
+              key={index}
+              testID={`otpVerifyPopup.box${index}`}
+              containerStyle={[styles.box, { marginHorizontal: widthToDP(0.8) }]}
+              innerContainerStyle={{ borderRadius: widthToDP(2) }}
+              inputContainerStyle={{ backgroundColor: '#E1E1E1', textAlign: 'center' }}
+              value={value}
+              maxLength={1}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              selectTextOnFocus
+              reference={(input) => {
+                this.inputs[index] = input;
+              }}
+              onKeyPress={(event) => this.onKeyPress(index, event)}
+              onChangeText={(text) => this.onChangeBox(index, text)}
+            />
+          ))}
+        </View>
+      </PopupFrame>
+    );
+  }
+
+  private renderResend() {
+    if (this.resending) {
+      return (
+        <ActivityIndicator
+          testID="otpVerifyPopup.resendLoader"
+          size="small"
+          color="#000"
+          style={styles.resend}
+        />
+      );
+    }
+    return (
+      <Touchable testID="otpVerifyPopup.resend" useNativeTOP style={styles.resend} onPress={this.resend}>
+        <AppText secondary color="#989383" style={styles.centred}>
+          {`${strings.RESEND_SMS} `}
+          <AppText secondary medium color="#FCC200">
+            {strings.RESEND}
+          </AppText>
+        </AppText>
+      </Touchable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  note: { marginTop: heightToDP(1) },
+  boxes: { flexDirection: 'row', justifyContent: 'center', marginTop: heightToDP(2) },
+  box: { flex: 1 },
+  resend: { alignSelf: 'center', marginTop: heightToDP(2) },
+});

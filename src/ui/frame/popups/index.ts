@@ -1,0 +1,24 @@
+// The popups the screen container draws, one at a time.
+
+export { ADD_FRIEND_REPORT_DELAY_MS, AddNewFriendPopup } from './AddNewFriendPopup';
+export type { AddNewFriendPopupProps } from './AddNewFriendPopup';
+export { ChangeAccountPinPopup } from './ChangeAccountPinPopup';
+export type { ChangeAccountPinPopupProps } from './ChangeAccountPinPopup';
+export { ConfirmationPopup } from './ConfirmationPopup';
+export type { ConfirmationPopupProps } from './ConfirmationPopup';
+export { isDrawingFunction, popupIcon, popupMessage, renderDrawable } from './drawable';
+export type { Drawable, DrawingFunction } from './drawable';
+export { ItemSelectionPopup } from './ItemSelectionPopup';
+export type { ItemSelectionPopupProps, SelectionItem } from './ItemSelectionPopup';
+export { CountryPrefix, MobileNumberField } from './MobileNumberField';
+export { boxesFromCode, clipboardCode, OTP_LENGTH, smsCode } from './otpCode';
+export { OTPVerifyPopup, otpFlowOf } from './OTPVerifyPopup';
+export type { OTPVerifyPopupProps } from './OTPVerifyPopup';
+export type { PinPopupType, SetPinMode } from './pinChecks';
+export { OOPS, SetTransactionPinPopup } from './SetTransactionPinPopup';
+export type { SetTransactionPinPopupProps } from './SetTransactionPinPopup';
+export { SuccessPopup } from './SuccessPopup';
+export type { SuccessPopupProps } from './SuccessPopup';
+export { TransactionPinPopup, transactionPinError } from './TransactionPinPopup';
+export type { PinPopupCharges, TransactionPinPopupProps } from './TransactionPinPopup';
+export { formatAmount, isPresent } from './values';
