@@ -1,0 +1,177 @@
+import { config } from '../../config';
+import { setAccessToken } from '../../core/globals';
+import {
+  AMOUNT_UNIT,
+  apiRequest,
+  baseURL,
+  GOOGLE_KEY,
+  httpErrorText,
+  INVALID_RESPONSE_TEXT,
+  MOBILE_NUM_MAX_LEN,
+  TIMEOUT_ERROR_TEXT,
+  TOTAL_DASHBOARD_RECENT,
+} from '../apiClient';
+import { installFetchMock } from '../__testUtils__/fetchMock';
+
+const server = installFetchMock(baseURL);
+
+beforeEach(() => {
+  server.reset();
+  setAccessToken('');
+});
+
+describe('constants', () => {
+  it('holds the fixed values and the build settings', () => {
+    expect([TOTAL_DASHBOARD_RECENT, MOBILE_NUM_MAX_LEN, AMOUNT_UNIT]).toEqual([5, 8, 'XOF']);
+    expect(baseURL).toBe(config.baseURL);
+    expect(GOOGLE_KEY).toBe(config.googleKey);
+  });
+});
+
+describe('answer mapping', () => {
+  const record = { first_name: 'Awa', phone_no: '90000001' };
+  it.each([
+    ['GET envelope with an empty list', 'GET', { status: 200, body: { status: 200, data: [] } }, [], 200],
+    [
+      'GET error body with empty data keeps its own status',
+      'GET',
+      { status: 200, body: { status: 400, data: null, detail: 'x' } },
+      { status: 400, data: null, detail: 'x' },
+      400,
+    ],
+    ['GET plain record', 'GET', { status: 200, body: record }, record, 200],
+    ['GET plain list with HTTP 201', 'GET', { status: 201, body: [1, 2] }, [1, 2], 201],
+    [
+      'GET envelope with data false',
+      'GET',
+      { status: 200, body: { status: 200, data: false } },
+      { status: 200, data: false },
+      200,
+    ],
+    ['PATCH envelope', 'PATCH', { status: 200, body: { status: 200, data: record } }, record, 200],
+    [
+      'POST refusal',
+      'POST',
+      { status: 200, body: { status: 400, data: { error_message: 'x' } } },
+      { error_message: 'x' },
+      400,
+    ],
+    ['POST without envelope', 'POST', { status: 200, body: record }, undefined, undefined],
+    ['POST with an empty body', 'POST', { status: 200, text: '' }, undefined, undefined],
+    [
+      'HTTP 500, body not read',
+      'GET',
+      { status: 500, body: { status: 200, data: record } },
+      httpErrorText(500),
+      0,
+    ],
+    ['HTTP 404 on POST', 'POST', { status: 404, body: {} }, httpErrorText(404), 0],
+    ['unreadable 2xx body', 'GET', { status: 200, text: '<html>' }, INVALID_RESPONSE_TEXT, 0],
+  ] as const)('%s', async (_name, method, answer, response, statusCode) => {
+    server.answer(answer);
+    await expect(apiRequest('some/path', method as 'GET')).resolves.toEqual({ response, statusCode });
+  });
+
+  it('an unreachable service gives status 0 and the client error text, never a rejection', async () => {
+    server.answer({ error: new TypeError('Network request failed') });
+    await expect(apiRequest('core/app_version', 'GET')).resolves.toEqual({
+      response: 'Network request failed',
+      statusCode: 0,
+    });
+  });
+
+  it('a method other than GET, POST and PATCH sends nothing and resolves with nothing', async () => {
+    await expect(apiRequest('x', 'DELETE')).resolves.toBeUndefined();
+    expect(server.fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    [
+      'GET with a suffix',
+      () => apiRequest('transactions/get_user_info', 'GET', '90000001/2'),
+      'transactions/get_user_info/90000001/2',
+    ],
+    [
+      'GET with an empty suffix',
+      () => apiRequest('transactions/my_activity', 'GET', ''),
+      'transactions/my_activity',
+    ],
+    [
+      'GET with a leading "/"',
+      () => apiRequest('/transactions/get_txn_detail', 'GET', '5'),
+      'transactions/get_txn_detail/5',
+    ],
+    [
+      'POST with a key',
+      () => apiRequest('transactions/accept_request', 'POST', {}, 17),
+      'transactions/accept_request/17',
+    ],
+    [
+      'POST without a key',
+      () => apiRequest('transactions/accept_request', 'POST', {}),
+      'transactions/accept_request',
+    ],
+    [
+      'PATCH ignores a fourth argument',
+      () => apiRequest('accounts/me/', 'PATCH' as string, {}, 'x'),
+      'accounts/me/',
+    ],
+  ])('%s', async (_name, send, path) => {
+    await send();
+    expect(server.last().path).toBe(path);
+  });
+
+  it('joins base and path with exactly one "/"', async () => {
+    await apiRequest('/core/app_version', 'GET');
+    expect(server.last().url).toBe(`${baseURL.replace(/\/$/, '')}/core/app_version`);
+  });
+});
+
+describe('headers and body', () => {
+  it('sends no authorization without a token, and the new token right after a login', async () => {
+    await apiRequest('core/app_version', 'GET');
+    expect(server.last().headers.Authorization).toBeUndefined();
+    setAccessToken('abc123');
+    await apiRequest('accounts/me/', 'GET');
+    expect(server.last().headers).toMatchObject({ Authorization: 'Token abc123', timeout: '10000' });
+  });
+
+  it('leaves the multipart Content-Type with its boundary to the HTTP layer for form bodies', async () => {
+    await apiRequest('accounts/user_auth_logout', 'POST');
+    expect(server.last().headers['Content-Type']).toBe('multipart/form-data');
+    expect(server.last().body).toBeUndefined();
+
+    await apiRequest('customers/display_balance', 'POST', { txn_pin: '1234', language: 3 });
+    const sent = server.last();
+    expect(sent.headers['Content-Type']).toBeUndefined();
+    expect(sent.headers.timeout).toBe('10000');
+    expect(sent.body).toBeInstanceOf(FormData);
+    expect(sent.fields).toEqual({ txn_pin: '1234', language: '3' });
+  });
+
+  it('sends a caller-built FormData as it is', async () => {
+    const form = new FormData();
+    form.append('email', 'a@b.ne');
+    await apiRequest('accounts/me/', 'PATCH', form);
+    expect(server.last().body).toBe(form);
+    expect(server.last().method).toBe('PATCH');
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a request without an answer ends after the configured time like a transport failure', async () => {
+    jest.useFakeTimers();
+    server.answer({ never: true });
+    const pending = apiRequest('transactions/transaction_history', 'GET');
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toEqual({ response: TIMEOUT_ERROR_TEXT, statusCode: 0 });
+  });
+});

@@ -1,0 +1,171 @@
+// The one client of the wallet service: builds each request, sends it, and always
+// resolves with an ApiResult (it never rejects).
+
+import { config } from '../config';
+import { globals } from '../core/globals';
+import { isFormData, toFormData, type FormInput } from './form';
+
+/** Address of the wallet service (scheme, host and optional path, ending in "/"). */
+export const baseURL: string = config.baseURL;
+/** Most entries the frequent-payees and recent-banks strips show. */
+export const TOTAL_DASHBOARD_RECENT = 5;
+/** Digits of a mobile number after the "+227" prefix. */
+export const MOBILE_NUM_MAX_LEN = 8;
+/** Currency unit written after every amount. */
+export const AMOUNT_UNIT = 'XOF';
+/** Maps key of the build; empty unless the build provides one. */
+export const GOOGLE_KEY: string = config.googleKey;
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH';
+
+/**
+ * Answer of every service call. `statusCode` 200 is success; 0 after a transport failure or
+ * a non-2xx answer, with the client's error text as `response`. A POST answer without an
+ * envelope leaves both fields absent.
+ */
+export interface ApiResult {
+  response: any;
+  statusCode: number | undefined;
+}
+
+// Error texts of the client; they reach the user unchanged in failure popups.
+export const NETWORK_ERROR_TEXT = 'Network Error';
+export const TIMEOUT_ERROR_TEXT = 'The request took too long. Please try again.';
+export const INVALID_RESPONSE_TEXT = 'The server sent an answer that could not be read.';
+export function httpErrorText(status: number): string {
+  return `Request failed with status code ${status}`;
+}
+
+/** Full address: the service address, one "/", and the path without its leading "/". */
+export function serviceURL(path: string): string {
+  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Headers of one request, worked out anew for every call so a fresh login token is used at
+ * once. A FormData body gets no Content-Type from us: the HTTP layer (the browser, or React
+ * Native's networking) writes "multipart/form-data; boundary=…" itself, and a value set here
+ * would lose the boundary and make the body unreadable for the service.
+ */
+export function buildRequestHeaders(hasFormBody: boolean): Record<string, string> {
+  const headers: Record<string, string> = { timeout: '10000' };
+  if (!hasFormBody) headers['Content-Type'] = 'multipart/form-data';
+  if (globals.accessToken) headers.Authorization = `Token ${globals.accessToken}`;
+  return headers;
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasData(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  const data = body.data;
+  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
+}
+
+/**
+ * Maps a parsed 2xx answer to an ApiResult.
+ * - POST: the envelope's `data` and `status`, no fallback.
+ * - GET and PATCH: the envelope when it has a non-empty `data`; otherwise the whole body, with
+ *   the body's own numeric `status` when it has one (an error body `{status 400, data: null,
+ *   detail}` stays a failure) and the HTTP status for a plain record or list.
+ */
+export function mapAnswer(method: HttpMethod, httpStatus: number, body: unknown): ApiResult {
+  const status = isRecord(body) && typeof body.status === 'number' ? body.status : undefined;
+  if (method === 'POST') {
+    return { response: isRecord(body) ? body.data : undefined, statusCode: status };
+  }
+  if (hasData(body)) return { response: (body as Record<string, any>).data, statusCode: status };
+  return { response: body, statusCode: status ?? httpStatus };
+}
+
+function parseBody(text: string): { ok: true; body: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, body: undefined };
+  try {
+    return { ok: true, body: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function failure(text: string): ApiResult {
+  return { response: text, statusCode: 0 };
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return NETWORK_ERROR_TEXT;
+}
+
+/** Sends one request; the third and fourth arguments mean what they mean for the method. */
+export function apiRequest(path: string, method: 'GET', suffix?: string | number): Promise<ApiResult>;
+export function apiRequest(
+  path: string,
+  method: 'POST',
+  form?: FormInput,
+  suffix?: string | number,
+): Promise<ApiResult>;
+export function apiRequest(path: string, method: 'PATCH', form?: FormInput): Promise<ApiResult>;
+export function apiRequest(
+  path: string,
+  method: string,
+  third?: unknown,
+  fourth?: unknown,
+): Promise<ApiResult | undefined>;
+export async function apiRequest(
+  path: string,
+  method: string,
+  third?: unknown,
+  fourth?: unknown,
+): Promise<ApiResult | undefined> {
+  if (method !== 'GET' && method !== 'POST' && method !== 'PATCH') return undefined;
+
+  let address = path;
+  let body: FormData | undefined;
+  try {
+    if (method === 'GET') {
+      if (third !== undefined && third !== null && third !== '') address = `${path}/${String(third)}`;
+    } else {
+      if (method === 'POST' && fourth !== undefined && fourth !== null && fourth !== '') {
+        address = `${path}/${String(fourth)}`;
+      }
+      if (third !== undefined && third !== null) body = toFormData(third as FormInput);
+    }
+  } catch (error) {
+    return failure(errorText(error));
+  }
+
+  // A request that gets no answer in time ends like any transport failure.
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  let timedOut = false;
+  let rejectOnTimeout: (reason: Error) => void = () => undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    rejectOnTimeout = reject;
+  });
+  timeout.catch(() => undefined);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller?.abort();
+    rejectOnTimeout(new Error(TIMEOUT_ERROR_TEXT));
+  }, config.requestTimeoutMs);
+
+  try {
+    const init: RequestInit = {
+      method,
+      headers: buildRequestHeaders(isFormData(body)),
+      signal: controller?.signal,
+    };
+    if (body !== undefined) init.body = body;
+    const answer = await Promise.race([fetch(serviceURL(address), init), timeout]);
+    if (answer.status < 200 || answer.status > 299) return failure(httpErrorText(answer.status));
+    const parsed = parseBody(await Promise.race([answer.text(), timeout]));
+    if (!parsed.ok) return failure(INVALID_RESPONSE_TEXT);
+    return mapAnswer(method, answer.status, parsed.body);
+  } catch (error) {
+    return failure(timedOut ? TIMEOUT_ERROR_TEXT : errorText(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}

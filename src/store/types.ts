@@ -1,0 +1,130 @@
+// Shapes of the store's slices.
+
+import type { LanguageCode } from '../i18n';
+import type {
+  ActivityRow,
+  DaySection,
+  HistoryRow,
+  RequestRow,
+  TransactionItem,
+} from '../services/transactionTypes';
+
+/** State of one list fetched from the wallet service. */
+export interface ListFetchState<T = unknown> {
+  isFetching: boolean;
+  /** '' after a start or a success; absent when the failing action carried no text. */
+  errorMsg: string | undefined;
+  dataList: T[];
+}
+
+/** A wallet user of the friends list or of a number lookup. */
+export interface Friend {
+  first_name: string;
+  last_name: string;
+  phone_no: string;
+  user_profile: string;
+}
+
+/** A shop where cash can be withdrawn. */
+export interface Shop {
+  name: string;
+  address: string;
+  latitude: number | string;
+  longitude: number | string;
+}
+
+export type ServiceRecord = Record<string, any>;
+
+export interface AppState {
+  isNetworkConnected: boolean;
+  currentLanguage: LanguageCode | string;
+  currentLanguageIndex: number;
+}
+
+export interface ErrorRecord {
+  code: any;
+  message: any;
+  displayMessage: any;
+}
+
+export interface AuthState {
+  userId: string;
+  token: any;
+  refreshToken: string;
+  operationInProgress: boolean;
+  errors: ErrorRecord | any;
+}
+
+export interface PlaceholderProfile {
+  first_name: string;
+  last_name: string;
+  mobile_no: string;
+  email: string;
+  password: string;
+}
+
+export interface ProfileState {
+  userProfile: PlaceholderProfile | ServiceRecord | null;
+  operationInProgress: boolean;
+  errors: ErrorRecord | any;
+}
+
+export interface UserProfileState {
+  isFetching: boolean;
+  errorMsg: string | undefined;
+  firstName: any;
+  lastName: any;
+  email: any;
+  address: any;
+  mobileNo: any;
+  isVerified: any;
+  walletAmount: any;
+  userProfileURL: any;
+  userQRCode: any;
+}
+
+export interface DashboardState {
+  nearbyShop: ListFetchState<Shop>;
+  friendList: ListFetchState<Friend>;
+}
+
+export interface TransactionState {
+  recentTransaction: ListFetchState<DaySection<HistoryRow>> & { originalData: TransactionItem[] };
+  requestTransaction: ListFetchState<DaySection<RequestRow>>;
+  activitiesTransaction: ListFetchState<DaySection<ActivityRow>>;
+  notificationCount: number;
+  requestCount: number;
+  activityCount: number;
+}
+
+export interface ElectricBillState {
+  searchInvoice: ListFetchState<ServiceRecord>;
+  paymentHistory: ListFetchState<ServiceRecord>;
+}
+
+export interface MobileChargeState {
+  vendorDetails: ListFetchState<ServiceRecord>;
+  paymentHistory: ListFetchState<ServiceRecord>;
+}
+
+export interface BusBookingState {
+  isFetching: boolean;
+  busData: ServiceRecord;
+  travellerDetails: ServiceRecord;
+  busDetails: ServiceRecord;
+  isBusPastBookingFetching: boolean;
+  busPastBookings: ServiceRecord[];
+}
+
+/** The whole store, slice by slice, in the order the root reducer combines them. */
+export interface RootState {
+  app: AppState;
+  auth: AuthState;
+  profile: ProfileState;
+  UserProfileReducer: UserProfileState;
+  DashboardReducer: DashboardState;
+  TransactionReducer: TransactionState;
+  ElectricBillReducer: ElectricBillState;
+  MobileChargeReducer: MobileChargeState;
+  BusBookingReducer: BusBookingState;
+}
