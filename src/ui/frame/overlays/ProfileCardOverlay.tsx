@@ -1,0 +1,153 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { strings } from '../../../i18n';
+import { AMOUNT_UNIT } from '../../../services/apiClient';
+import { requestShowBalance } from '../../../services/transactionService';
+import type { RootState } from '../../../store';
+import { amountToLocalString, AppButton, AppText, heightToDP, Touchable, widthToDP } from '../../kit';
+import { FailureDrawing } from '../help/drawings';
+import { ScreenContainer, type ScreenContainerHandle } from '../ScreenContainer';
+import { OVERLAY_FRAME_STYLE, OVERLAY_YELLOW, UserPhoto, type OverlayProps } from './overlayParts';
+
+/**
+ * The balance line of the balance popup: the amount and the unit, or nothing when the reply
+ * has no usable balance. A balance of 0 is a balance and is shown.
+ */
+export function balanceText(walletBalance: unknown): string | undefined {
+  if (walletBalance === undefined || walletBalance === null || walletBalance === '') return undefined;
+  if (typeof walletBalance !== 'number' && typeof walletBalance !== 'string') return undefined;
+  const amount = amountToLocalString(walletBalance);
+  return amount === undefined ? undefined : `${amount} ${AMOUNT_UNIT}`;
+}
+
+/** The profile card: photo, name, My QR and Check Balance, Logout and Settings. */
+export function ProfileCardOverlay({ navigation, onBackPress }: OverlayProps) {
+  const containerRef = useRef<ScreenContainerHandle>(null);
+  const firstName = useSelector((state: RootState) => state.UserProfileReducer.firstName);
+  const lastName = useSelector((state: RootState) => state.UserProfileReducer.lastName);
+  const userProfileURL = useSelector((state: RootState) => state.UserProfileReducer.userProfileURL);
+  const [balanceLoading, setBalanceLoading] = useState(false);
+
+  const closePopup = () => containerRef.current?.onClosePopup();
+
+  const showBalanceAnswer = (ok: boolean, reply: any) => {
+    setBalanceLoading(false);
+    const container = containerRef.current;
+    if (!container) return;
+    if (ok && reply) {
+      const line = balanceText(reply.wallet_balance);
+      container.showSuccessPopup(
+        '',
+        () => (
+          <View style={styles.balance}>
+            <AppText note color="#989383" style={styles.centred}>
+              {strings.WALLET_BALANCE}
+            </AppText>
+            {line !== undefined ? (
+              <AppText large bold color="#000" style={styles.centred} testID="profileCard.balance">
+                {line}
+              </AppText>
+            ) : null}
+          </View>
+        ),
+        strings.OK,
+        undefined,
+        false,
+        closePopup,
+        undefined,
+        true,
+      );
+    } else {
+      container.showSuccessPopup(
+        typeof reply === 'string' ? reply : strings.SERVER_ERR,
+        undefined,
+        strings.OK,
+        FailureDrawing,
+        false,
+        closePopup,
+        undefined,
+        true,
+      );
+    }
+  };
+
+  const onBalancePin = (pin: string) => {
+    closePopup();
+    setTimeout(() => {
+      setBalanceLoading(true);
+      void requestShowBalance({ txn_pin: pin }, showBalanceAnswer);
+    }, 0);
+  };
+
+  const checkBalance = () => containerRef.current?.showTransactionPinPopup(onBalancePin, closePopup);
+
+  return (
+    <ScreenContainer
+      ref={containerRef}
+      navigation={navigation}
+      showUserHeader={false}
+      isProfile
+      scrollEnabled={false}
+      onBackPress={onBackPress}
+      containerStyle={OVERLAY_FRAME_STYLE}
+    >
+      <View style={styles.body} testID="profileCard">
+        <UserPhoto uri={userProfileURL} size={widthToDP(35)} testID="profileCard.photo" />
+        <AppText large bold color="#fff" style={styles.name} testID="profileCard.name">
+          {`${firstName ?? ''} ${lastName ?? ''}`}
+        </AppText>
+        <View style={styles.buttons}>
+          <AppButton
+            testID="profileCard.myQR"
+            title={strings.MY_QR_CODE}
+            textSmall
+            style={styles.button}
+            onPress={() => containerRef.current?.showUserQRCode()}
+          />
+          <AppButton
+            testID="profileCard.checkBalance"
+            title={strings.CHECK_BALANCE}
+            textSmall
+            style={styles.button}
+            showLoader={balanceLoading}
+            onPress={checkBalance}
+          />
+        </View>
+      </View>
+      <View style={styles.links}>
+        <Touchable testID="profileCard.logout" onPress={() => containerRef.current?.onLogoutButtonPress()}>
+          <AppText label medium color={OVERLAY_YELLOW}>
+            {strings.LOGOUT}
+          </AppText>
+        </Touchable>
+        <Touchable testID="profileCard.settings" onPress={() => containerRef.current?.showSetting()}>
+          <AppText label medium color={OVERLAY_YELLOW}>
+            {strings.SETTING}
+          </AppText>
+        </Touchable>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: heightToDP(2), textAlign: 'center', paddingHorizontal: widthToDP(5) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: heightToDP(4),
+  },
+  button: { width: widthToDP(40) },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthToDP(8),
+    paddingBottom: heightToDP(4),
+  },
+  balance: { alignItems: 'center', marginTop: heightToDP(1) },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { config } from '../../../config';
+import { navigateByName } from '../../../core/NavigationService';
+import { changeLanguage, languageIndexOf, strings, type LanguageCode, type StringKey } from '../../../i18n';
+import { showAlert } from '../../../platform/alert';
+import { shareSheet } from '../../../platform/share';
+import { submitChangeLanguage, submitSetNewPin } from '../../../services/accountService';
+import { setChangeLanguage } from '../../../services/appStorage';
+import type { AppDispatch, RootState } from '../../../store';
+import { updateCurrentLanguage } from '../../../store/appActions';
+import { AppText, heightToDP, Touchable, widthToDP } from '../../kit';
+import { ContactUsPopup } from '../help/ContactUsPopup';
+import { RowArrow } from '../help/drawings';
+import { showHelpPopup } from '../help/helpPopup';
+import { ScreenContainer, type ScreenContainerHandle } from '../ScreenContainer';
+import { LanguagePopup } from './LanguagePopup';
+import { OVERLAY_FRAME_STYLE, OVERLAY_YELLOW, OverlayRule, type OverlayProps } from './overlayParts';
+
+/** Text of the invitation: the two store pages between the two invitation texts. */
+export function invitationMessage(): string {
+  return (
+    `${strings.INVITE_FRIEND_MSG1} Android: ${config.playStoreUrl}` +
+    ` and iOS: ${config.appStoreUrl}. ${strings.INVITE_FRIEND_MSG2}`
+  );
+}
+
+type MenuAction =
+  | 'account'
+  | 'history'
+  | 'transactionPin'
+  | 'privacy'
+  | 'help'
+  | 'language'
+  | 'about'
+  | 'invite';
+
+/** The menu, top to bottom. */
+export const SETTINGS_MENU: readonly { label: StringKey; action: MenuAction }[] = [
+  { label: 'ACCOUNT', action: 'account' },
+  { label: 'TRANSACTION_HISTORY', action: 'history' },
+  { label: 'TRANSACTION_PIN_SETTING', action: 'transactionPin' },
+  { label: 'PRIVACY_SECURITY', action: 'privacy' },
+  { label: 'HELP_SUPPORT', action: 'help' },
+  { label: 'LANGUAGE', action: 'language' },
+  { label: 'ABOUT', action: 'about' },
+  { label: 'INVITE_FRIEND', action: 'invite' },
+];
+
+/** The settings overlay: account, history, PINs, documents, help, language, invitation and logout. */
+export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
+  const containerRef = useRef<ScreenContainerHandle>(null);
+  const dispatch = useDispatch<AppDispatch>();
+  const mobileNo = useSelector((state: RootState) => state.UserProfileReducer.mobileNo);
+  const currentLanguage = useSelector((state: RootState) => state.app.currentLanguage);
+  const [showLanguagePopup, setShowLanguagePopup] = useState(false);
+  const [showContactUs, setShowContactUs] = useState(false);
+  const [chosenLanguage, setChosenLanguage] = useState<string>(currentLanguage);
+  const [appliedLanguage, setAppliedLanguage] = useState<LanguageCode | null>(null);
+
+  // The store learns the new language once the popup is gone.
+  useEffect(() => {
+    if (showLanguagePopup || appliedLanguage === null) return;
+    dispatch(updateCurrentLanguage(appliedLanguage));
+    setAppliedLanguage(null);
+  }, [showLanguagePopup, appliedLanguage, dispatch]);
+
+  const closePopup = () => containerRef.current?.onClosePopup();
+
+  const changeTransactionPin = () => {
+    const container = containerRef.current;
+    if (!container) return;
+    const number = mobileNo ?? '';
+    container.showSetTransactionPinPopup('TRANSACTION', true, undefined, false, (_ignored: string, newPin: string) => {
+      containerRef.current?.showOTPVerifyPopup(number, 'TRANSACTION', () => {
+        void submitSetNewPin({ mobile_no: number, transaction_pin: newPin }, 'TRANSACTION_NEW', (ok: boolean, reply?: unknown) => {
+          const current = containerRef.current;
+          if (ok) {
+            current?.showSuccessPopup(
+              strings.SUCCESS_UPDATE,
+              strings.TRANSACTION_PIN_SET,
+              strings.OK,
+              () => current.renderSuperManIcon(),
+              false,
+              closePopup,
+              strings.SUPERHERO,
+            );
+          } else {
+            showAlert('Oops', typeof reply === 'string' ? reply : strings.SERVER_ERR);
+          }
+        });
+      });
+    });
+  };
+
+  const applyLanguage = () => {
+    const code = chosenLanguage as LanguageCode;
+    submitChangeLanguage({ language: languageIndexOf(code) }).catch(() => undefined);
+    setChangeLanguage(code).catch(() => undefined);
+    changeLanguage(code);
+    setAppliedLanguage(code);
+    setShowLanguagePopup(false);
+  };
+
+  const invite = () => {
+    shareSheet.shareText(invitationMessage(), strings.INVITE_FRIEND).catch(() => false);
+  };
+
+  const run = (action: MenuAction) => {
+    switch (action) {
+      case 'account':
+        containerRef.current?.showUserAccount();
+        break;
+      case 'history':
+        navigateByName(navigation, 'TransactionHistory');
+        break;
+      case 'transactionPin':
+        changeTransactionPin();
+        break;
+      case 'privacy':
+        navigateByName(navigation, 'AboutUsPrivacyScreen', { supportTitle: strings.PRIVACY_SECURITY });
+        break;
+      case 'help':
+        if (containerRef.current) showHelpPopup(containerRef.current, () => setShowContactUs(true));
+        break;
+      case 'language':
+        setShowLanguagePopup(true);
+        break;
+      case 'about':
+        navigateByName(navigation, 'AboutUsPrivacyScreen', { supportTitle: strings.ABOUT });
+        break;
+      case 'invite':
+        invite();
+        break;
+    }
+  };
+
+  return (
+    <>
+      <ScreenContainer
+        ref={containerRef}
+        navigation={navigation}
+        showUserHeader={false}
+        isProfile
+        headerTitle={strings.SETTING}
+        scrollEnabled={false}
+        onBackPress={onBackPress}
+        containerStyle={OVERLAY_FRAME_STYLE}
+      >
+        <OverlayRule />
+        <FlatList
+          testID="settings.menu"
+          data={SETTINGS_MENU}
+          keyExtractor={(item) => item.action}
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <Touchable testID={`settings.${item.action}`} style={styles.row} onPress={() => run(item.action)}>
+              <AppText label color="#fff" style={styles.rowText}>
+                {strings[item.label]}
+              </AppText>
+              <RowArrow width={widthToDP(6)} height={widthToDP(6)} />
+            </Touchable>
+          )}
+        />
+        <View style={styles.footer}>
+          <Touchable testID="settings.logout" onPress={() => containerRef.current?.onLogoutButtonPress()}>
+            <AppText label medium color={OVERLAY_YELLOW}>
+              {strings.LOGOUT}
+            </AppText>
+          </Touchable>
+        </View>
+      </ScreenContainer>
+      <ContactUsPopup visible={showContactUs} onClose={() => setShowContactUs(false)} containerRef={containerRef} />
+      {showLanguagePopup ? (
+        <LanguagePopup
+          selected={chosenLanguage}
+          onSelect={setChosenLanguage}
+          onApply={applyLanguage}
+          onClose={() => setShowLanguagePopup(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthToDP(6),
+    paddingVertical: heightToDP(2.2),
+  },
+  rowText: { flex: 1 },
+  footer: { paddingHorizontal: widthToDP(6), paddingVertical: heightToDP(3) },
+});

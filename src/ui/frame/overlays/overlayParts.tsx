@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { isNoPhoto } from '../../../services/photo';
+import { PersonPlaceholder } from '../help/drawings';
+
+/** Props every user-menu overlay receives from the container that opens it. */
+export interface OverlayProps {
+  /** The route-stack handle of the screen beneath. */
+  navigation: any;
+  /** Close handler of the container that opened the overlay. */
+  onBackPress: () => void;
+}
+
+/** Frame of an overlay's inner container: over the whole screen, dark and see-through. */
+export const OVERLAY_FRAME_STYLE: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 99,
+  elevation: 99,
+  backgroundColor: '#000000EA',
+};
+
+export const OVERLAY_YELLOW = '#FCC200';
+export const OVERLAY_RULE_COLOR = '#FFFFFF33';
+
+/** True when an image address of the profile means "no picture": empty, or ending in "False". */
+export function hasNoPicture(address: unknown): boolean {
+  return isNoPhoto(address);
+}
+
+export interface UserPhotoProps {
+  /** Address of the picture; empty or ending in "False" draws the placeholder. */
+  uri: string | null | undefined;
+  size: number;
+  testID?: string;
+}
+
+/** The user's photo in a white circle, with a spinner while it loads, or the placeholder drawing. */
+export function UserPhoto({ uri, size, testID = 'userPhoto' }: UserPhotoProps) {
+  const [loading, setLoading] = useState(true);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const address = typeof uri === 'string' ? uri.trim() : '';
+  const showPicture = !hasNoPicture(address) && failedUri !== address;
+
+  return (
+    <View style={[styles.circle, circle]} testID={testID}>
+      {showPicture ? (
+        <>
+          <Image
+            testID={`${testID}.image`}
+            source={{ uri: address }}
+            style={circle}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            onError={() => {
+              setLoading(false);
+              setFailedUri(address);
+            }}
+          />
+          {loading ? (
+            <ActivityIndicator testID={`${testID}.loading`} style={StyleSheet.absoluteFill} color={OVERLAY_YELLOW} />
+          ) : null}
+        </>
+      ) : (
+        <PersonPlaceholder testID={`${testID}.placeholder`} width={size} height={size} />
+      )}
+    </View>
+  );
+}
+
+/** A thin rule across an overlay. */
+export function OverlayRule({ style }: { style?: ViewStyle }) {
+  return <View style={[styles.rule, style]} />;
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: OVERLAY_RULE_COLOR, alignSelf: 'stretch' },
+});
