@@ -5,6 +5,7 @@ import { InitialSelectLanguage } from './InitialSelectLanguage';
 import { Initialize } from './Initialize';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
+import { SignedInPlaceholder } from './SignedInPlaceholder';
 
 // The screen drawn by each route, one line per route in table order. A screen joins the app
 // by replacing PlaceholderScreen on its own line.
@@ -19,7 +20,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   SignUp: SignUp,
   LoginSuccess: LoginSuccess,
   Successful: PlaceholderScreen,
-  Dashboard: PlaceholderScreen,
+  Dashboard: SignedInPlaceholder,
   QRCodePayment: PlaceholderScreen,
   OTPVerification: PlaceholderScreen,
   Notification: PlaceholderScreen,

@@ -1,0 +1,125 @@
+import { Component, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppLogo } from '../../core/AppLogo';
+import { navigateByName } from '../../core/NavigationService';
+import { strings } from '../../i18n';
+import { ContactUsPopup, showHelpPopup } from '../../ui/frame/help';
+import { ScreenContainer, type ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
+import { AppButton, AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
+
+export interface LoginSuccessProps {
+  navigation: any;
+  route?: { params?: { firstName?: unknown } };
+}
+
+interface LoginSuccessState {
+  refresh: boolean;
+  showContactUs: boolean;
+}
+
+/** The welcome after a verified registration: Login, the terms, and help with the contact form. */
+export class LoginSuccess extends Component<LoginSuccessProps, LoginSuccessState> {
+  state: LoginSuccessState = { refresh: false, showContactUs: false };
+
+  readonly containerRef = createRef<ScreenContainerHandle>();
+
+  /** The first name as typed at sign-up, read once. */
+  readonly firstName: string;
+
+  private mounted = false;
+
+  constructor(props: LoginSuccessProps) {
+    super(props);
+    const name = props.route?.params?.firstName;
+    this.firstName = typeof name === 'string' ? name : '';
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private setContactUs(shown: boolean): void {
+    if (this.mounted) this.setState({ showContactUs: shown });
+  }
+
+  showTermNConditionPopup = (): void => {
+    this.props.navigation.navigate('AboutUsPrivacyScreen', { supportTitle: strings.TERM_CONDITION });
+  };
+
+  showSupportPopup = (): void => {
+    const container = this.containerRef.current;
+    if (container) showHelpPopup(container, () => this.setContactUs(true));
+  };
+
+  closeModal = (): void => this.setContactUs(false);
+
+  render() {
+    return (
+      <>
+        <ScreenContainer
+          ref={this.containerRef}
+          navigation={this.props.navigation}
+          showUserHeader={false}
+          showNavigation={false}
+          scrollEnabled={false}
+          testID="loginSuccess"
+        >
+          <View style={styles.logo}>
+            <AppLogo size={widthToDP(40)} />
+          </View>
+          <View style={styles.middle}>
+            <AppText large bold color="#000" style={styles.centred} testID="loginSuccess.welcome">
+              {`${strings.WELCOME} ${this.firstName}`.toUpperCase()}
+            </AppText>
+            <AppText title medium color="#000" style={styles.centred}>
+              {strings.REG_SUCCESSFUL}
+            </AppText>
+            <AppText note color="#584505" style={[styles.centred, styles.detail]}>
+              {strings.REG_SUCCESSFUL_DETAIL}
+            </AppText>
+            <AppButton
+              testID="loginSuccess.login"
+              large
+              authButton
+              title={strings.LOGIN}
+              onPress={() => navigateByName(this.props.navigation, 'SignIn')}
+              style={styles.button}
+            />
+          </View>
+          <View style={styles.links}>
+            <Touchable testID="loginSuccess.terms" onPress={this.showTermNConditionPopup}>
+              <AppText footer medium color="#000">
+                {strings.TERM_CONDITION}
+              </AppText>
+            </Touchable>
+            <Touchable testID="loginSuccess.support" onPress={this.showSupportPopup}>
+              <AppText footer medium color="#000">
+                {strings.SUPPORT}
+              </AppText>
+            </Touchable>
+          </View>
+        </ScreenContainer>
+        <ContactUsPopup visible={this.state.showContactUs} onClose={this.closeModal} containerRef={this.containerRef} />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginTop: heightToDP(5) },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: widthToDP(8) },
+  centred: { textAlign: 'center' },
+  detail: { marginTop: heightToDP(1.5) },
+  button: { marginTop: heightToDP(4) },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: widthToDP(8),
+    paddingBottom: heightToDP(4),
+  },
+});

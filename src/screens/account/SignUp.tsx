@@ -1,0 +1,289 @@
+import { Component, createRef } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+
+import { AppLogo } from '../../core/AppLogo';
+import { navigateByName } from '../../core/NavigationService';
+import { strings } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { checkMobileNoExist, submitRegistration, submitSendOTP } from '../../services/accountService';
+import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
+import { CountryCodeBox } from '../../ui/frame/help';
+import { ScreenContainer, type ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
+import { AppButton, AppText, heightToDP, InputField, SecureCodeInput, Touchable, widthToDP } from '../../ui/kit';
+import {
+  checkSignUp,
+  hasErrors,
+  keepName,
+  keepSignUpMobile,
+  NAME_MAX_LEN,
+  type SignUpErrors,
+  type SignUpFields,
+} from './accountChecks';
+import { collectDeviceRecord } from './deviceRecord';
+import { focusFirstBox, languageIndexFrom, type ReduxContextValue } from './screenContext';
+
+export interface SignUpProps {
+  navigation: any;
+}
+
+interface SignUpState {
+  refresh: boolean;
+}
+
+type PinField = 'pin' | 'confirmPin' | 'txtPin' | 'txtConfirmPin';
+
+const PIN_ROWS: readonly { field: PinField; error: keyof SignUpErrors; caption: 'NEW_PIN' | 'CONFIRM_PIN' | 'TRANSACTION_PIN' | 'CONFIRM_TRANSACTION_PIN' }[] = [
+  { field: 'pin', error: 'pinErr', caption: 'NEW_PIN' },
+  { field: 'confirmPin', error: 'confirmPinErr', caption: 'CONFIRM_PIN' },
+  { field: 'txtPin', error: 'txtPinErr', caption: 'TRANSACTION_PIN' },
+  { field: 'txtConfirmPin', error: 'txtConfirmPinErr', caption: 'CONFIRM_TRANSACTION_PIN' },
+];
+
+const NO_ERRORS: SignUpErrors = {
+  firstNameErr: '',
+  lastNameErr: '',
+  emailErr: '',
+  mobileErr: '',
+  pinErr: '',
+  confirmPinErr: '',
+  txtPinErr: '',
+  txtConfirmPinErr: '',
+};
+
+/** Registration: names, e-mail, number and both PINs twice, then the SMS code. */
+export class SignUp extends Component<SignUpProps, SignUpState> {
+  static contextType = ReactReduxContext;
+
+  state: SignUpState = { refresh: false };
+
+  readonly containerRef = createRef<ScreenContainerHandle>();
+  private readonly lastNameRef = createRef<TextInput>();
+  private readonly emailRef = createRef<TextInput>();
+  private readonly mobileRef = createRef<TextInput>();
+  private readonly pinRef = createRef<SecureCodeInput>();
+
+  values: SignUpFields = {
+    firstName: '',
+    lastName: '',
+    emailID: '',
+    mobileNo: '',
+    pin: '',
+    confirmPin: '',
+    txtPin: '',
+    txtConfirmPin: '',
+  };
+  errors: SignUpErrors = { ...NO_ERRORS };
+  showLoader = false;
+
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  refreshPage = (callback?: () => void): void => {
+    if (this.mounted) this.setState((state) => ({ refresh: !state.refresh }), callback);
+  };
+
+  private change(field: keyof SignUpFields, error: keyof SignUpErrors, value: string): void {
+    this.values[field] = value;
+    this.errors[error] = '';
+    this.refreshPage();
+  }
+
+  private languageIndex(): number {
+    return languageIndexFrom(this.context as ReduxContextValue);
+  }
+
+  private stopLoader(): void {
+    this.showLoader = false;
+    this.refreshPage();
+  }
+
+  private fail(message: unknown): void {
+    this.stopLoader();
+    showAlert('Oops', typeof message === 'string' ? message : strings.SERVER_ERR);
+  }
+
+  onSubmitPress = (): void => {
+    if (this.showLoader) return;
+    this.errors = checkSignUp(this.values);
+    if (hasErrors(this.errors)) {
+      this.refreshPage();
+      return;
+    }
+    this.showLoader = true;
+    this.refreshPage();
+    const form = { username: this.values.mobileNo, language: this.languageIndex() };
+    void checkMobileNoExist(form, (ok: boolean, message?: any) => {
+      if (ok) void this.requestRegisterUser();
+      else this.fail(message);
+    });
+  };
+
+  requestRegisterUser = async (): Promise<void> => {
+    const language = this.languageIndex();
+    const device = await collectDeviceRecord();
+    const v = this.values;
+    const mobileNo = v.mobileNo;
+    const form = {
+      first_name: v.firstName,
+      last_name: v.lastName,
+      mobile_no: mobileNo,
+      email: v.emailID,
+      password: v.pin,
+      transaction_pin: v.txtPin,
+      imei_no: device.imeiNo,
+      phone_detail: device.phoneDetail,
+      language,
+    };
+    void submitRegistration(form, (ok: boolean, message?: any) => {
+      if (!ok) {
+        this.fail(message);
+        return;
+      }
+      void submitSendOTP({ mobile_no: mobileNo, language }, 'ACCOUNT', (sent: boolean, sendMessage?: any) => {
+        if (!sent) {
+          this.fail(sendMessage);
+          return;
+        }
+        this.stopLoader();
+        this.containerRef.current?.showOTPVerifyPopup(mobileNo, 'ACCOUNT', this.onSuccessOTPVerification, true);
+      });
+    });
+  };
+
+  onSuccessOTPVerification = (): void => {
+    const navigation = this.props.navigation;
+    const firstName = this.values.firstName;
+    if (navigation.canGoBack()) navigation.goBack();
+    navigation.navigate('LoginSuccess', { firstName });
+  };
+
+  private renderPinRow(row: (typeof PIN_ROWS)[number], index: number) {
+    const last = index === PIN_ROWS.length - 1;
+    return (
+      <SecureCodeInput
+        key={row.field}
+        ref={index === 0 ? this.pinRef : undefined}
+        testID={`signUp.${row.field}`}
+        containerStyle={styles.pin}
+        placeholder={strings[row.caption]}
+        secureTextEntry
+        onChangeText={(code) => this.change(row.field, row.error, code)}
+        onSubmitEditing={last ? this.onSubmitPress : () => Keyboard.dismiss()}
+        error={this.errors[row.error]}
+      />
+    );
+  }
+
+  render() {
+    const v = this.values;
+    const e = this.errors;
+    return (
+      <ScreenContainer
+        ref={this.containerRef}
+        navigation={this.props.navigation}
+        showUserHeader={false}
+        showNavigation={false}
+        showLoader={this.showLoader}
+        testID="signUp"
+      >
+        <View style={styles.body}>
+          <View style={styles.logo}>
+            <AppLogo size={widthToDP(40)} />
+          </View>
+          <AppText title medium color="#000" style={styles.title}>
+            {strings.REGISTER_ACCOUNT}
+          </AppText>
+          <InputField
+            testID="signUp.firstName"
+            containerStyle={styles.field}
+            placeholder={strings.FIRST_NAME}
+            value={v.firstName}
+            maxLength={NAME_MAX_LEN}
+            returnKeyType="next"
+            onChangeText={(text) => this.change('firstName', 'firstNameErr', keepName(text))}
+            onSubmitEditing={() => this.lastNameRef.current?.focus()}
+            errorMessage={e.firstNameErr}
+          />
+          <InputField
+            testID="signUp.lastName"
+            reference={this.lastNameRef}
+            containerStyle={styles.field}
+            placeholder={strings.LAST_NAME}
+            value={v.lastName}
+            maxLength={NAME_MAX_LEN}
+            returnKeyType="next"
+            onChangeText={(text) => this.change('lastName', 'lastNameErr', keepName(text))}
+            onSubmitEditing={() => this.emailRef.current?.focus()}
+            errorMessage={e.lastNameErr}
+          />
+          <InputField
+            testID="signUp.email"
+            reference={this.emailRef}
+            containerStyle={styles.field}
+            placeholder={strings.EMAIL}
+            value={v.emailID}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            onChangeText={(text) => this.change('emailID', 'emailErr', text)}
+            onSubmitEditing={() => this.mobileRef.current?.focus()}
+            errorMessage={e.emailErr}
+          />
+          <InputField
+            testID="signUp.mobileNo"
+            reference={this.mobileRef}
+            containerStyle={styles.field}
+            preFixLayout={<CountryCodeBox />}
+            placeholder={strings.MOBILE_NUMBER}
+            value={v.mobileNo}
+            maxLength={MOBILE_NUM_MAX_LEN}
+            keyboardType="number-pad"
+            returnKeyType="next"
+            onChangeText={(text) => this.change('mobileNo', 'mobileErr', keepSignUpMobile(text))}
+            onSubmitEditing={() => focusFirstBox(this.pinRef)}
+            errorMessage={e.mobileErr}
+          />
+          {PIN_ROWS.map((row, index) => this.renderPinRow(row, index))}
+          <AppButton
+            testID="signUp.register"
+            large
+            authButton
+            title={strings.REGISTER}
+            onPress={this.onSubmitPress}
+            style={styles.button}
+          />
+          <Touchable
+            testID="signUp.login"
+            style={styles.link}
+            onPress={() => navigateByName(this.props.navigation, 'SignIn')}
+          >
+            <AppText footer color="#000">
+              {strings.ALREADY_HAVE_ACCOUNT}{' '}
+              <AppText footer bold color="#000">
+                {`${strings.LOGIN}!`}
+              </AppText>
+            </AppText>
+          </Touchable>
+        </View>
+      </ScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: widthToDP(9), paddingBottom: heightToDP(4) },
+  logo: { alignItems: 'center', marginTop: heightToDP(3), marginBottom: heightToDP(1) },
+  title: { textAlign: 'center', marginBottom: heightToDP(1) },
+  field: { marginTop: heightToDP(1.5) },
+  pin: { marginTop: heightToDP(2) },
+  button: { marginTop: heightToDP(3) },
+  link: { alignSelf: 'flex-end', marginTop: heightToDP(2), paddingVertical: heightToDP(0.5) },
+});

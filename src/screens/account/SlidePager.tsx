@@ -1,0 +1,160 @@
+import { Component, createRef, type ComponentType, type ReactNode } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DoneMark } from './drawings';
+
+export interface SlidePage {
+  backgroundColor: string;
+  image: ReactNode;
+  title: string;
+  subtitle: string;
+}
+
+export interface SlidePagerProps {
+  pages: SlidePage[];
+  skipLabel: string;
+  nextLabel: string;
+  allowFontScaling?: boolean;
+  /** The page indicator's dot; told whether it marks the current slide. */
+  DotComponent: ComponentType<{ selected: boolean }>;
+  bottomBarColor: string;
+  titleStyles?: TextStyle;
+  subTitleStyles?: TextStyle;
+  onSkip: () => void;
+  onDone: () => void;
+  testID?: string;
+}
+
+interface SlidePagerState {
+  index: number;
+  width: number;
+}
+
+/**
+ * Full-screen pager of introduction slides: one slide at a time, swiping between them, a
+ * bottom bar with Skip, the dots and Next, and a done mark in place of Next on the last slide.
+ */
+export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
+  state: SlidePagerState = { index: 0, width: Dimensions.get('window').width };
+
+  private readonly list = createRef<FlatList<SlidePage>>();
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== this.state.width) this.setState({ width });
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { width } = this.state;
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const last = this.props.pages.length - 1;
+    const bounded = Math.max(0, Math.min(last, index));
+    if (bounded !== this.state.index) this.setState({ index: bounded });
+  };
+
+  private goNext = () => {
+    const next = Math.min(this.state.index + 1, this.props.pages.length - 1);
+    this.setState({ index: next });
+    this.list.current?.scrollToOffset({ offset: next * this.state.width, animated: true });
+  };
+
+  private renderPage = ({ item, index }: { item: SlidePage; index: number }) => {
+    const { allowFontScaling, titleStyles, subTitleStyles } = this.props;
+    return (
+      <View
+        testID={`slide.${index}`}
+        style={[styles.page, { width: this.state.width, backgroundColor: item.backgroundColor }]}
+      >
+        <View style={styles.image}>{item.image}</View>
+        <Text allowFontScaling={allowFontScaling} style={[styles.title, titleStyles]}>
+          {item.title}
+        </Text>
+        <Text allowFontScaling={allowFontScaling} style={[styles.subtitle, subTitleStyles]}>
+          {item.subtitle}
+        </Text>
+      </View>
+    );
+  };
+
+  render() {
+    const { pages, skipLabel, nextLabel, allowFontScaling, DotComponent, bottomBarColor, onSkip, onDone, testID } =
+      this.props;
+    const { index, width } = this.state;
+    const isLast = index >= pages.length - 1;
+    return (
+      <SafeAreaView style={[styles.fill, { backgroundColor: bottomBarColor }]} testID={testID} onLayout={this.onLayout}>
+        <FlatList
+          ref={this.list}
+          style={styles.fill}
+          data={pages}
+          keyExtractor={(_item, i) => String(i)}
+          renderItem={this.renderPage}
+          extraData={width}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+        />
+        <View style={[styles.bar, { backgroundColor: bottomBarColor }]}>
+          <View style={styles.side}>
+            {!isLast ? (
+              <TouchableOpacity testID="slides.skip" accessibilityRole="button" onPress={onSkip} style={styles.control}>
+                <Text allowFontScaling={allowFontScaling} style={styles.controlText}>
+                  {skipLabel}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          <View style={styles.dots} testID="slides.dots">
+            {pages.map((_page, i) => (
+              <DotComponent key={i} selected={i === index} />
+            ))}
+          </View>
+          <View style={[styles.side, styles.sideEnd]}>
+            {isLast ? (
+              <TouchableOpacity testID="slides.done" accessibilityRole="button" onPress={onDone} style={styles.control}>
+                <DoneMark width={26} height={26} />
+              </TouchableOpacity>
+            ) : (
+              <TouchableOpacity testID="slides.next" accessibilityRole="button" onPress={this.goNext} style={styles.control}>
+                <Text allowFontScaling={allowFontScaling} style={styles.controlText}>
+                  {nextLabel}
+                </Text>
+              </TouchableOpacity>
+            )}
+          </View>
+        </View>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  image: { paddingBottom: 40, alignItems: 'center' },
+  title: { fontSize: 26, textAlign: 'center', paddingBottom: 12 },
+  subtitle: { fontSize: 16, textAlign: 'center' },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { flex: 1, alignItems: 'flex-start' },
+  sideEnd: { alignItems: 'flex-end' },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  control: { paddingHorizontal: 16, paddingVertical: 10 },
+  controlText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.8)' },
+});

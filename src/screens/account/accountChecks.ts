@@ -1,0 +1,118 @@
+// Form checks of the sign-in and sign-up screens: each answers the error line of its field,
+// '' where the field passes.
+
+import { strings, type StringKey } from '../../i18n';
+import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
+import { isValidEmail, isValidName, keepNameCharacters } from '../../ui/frame/help/validators';
+
+/** Digits of an account or transaction PIN. */
+export const PIN_LENGTH = 4;
+
+/** Longest first or last name. */
+export const NAME_MAX_LEN = 25;
+
+/** The sign-in number fields keep digits only, at most a full number. */
+export function keepDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, MOBILE_NUM_MAX_LEN);
+}
+
+/** The sign-up number field: digits only, and one leading 0 dropped. */
+export function keepSignUpMobile(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  return (digits.startsWith('0') ? digits.slice(1) : digits).slice(0, MOBILE_NUM_MAX_LEN);
+}
+
+/** The name fields keep letters A-Z, a-z and blanks, at most 25 of them. */
+export function keepName(text: string): string {
+  return keepNameCharacters(text).slice(0, NAME_MAX_LEN);
+}
+
+export function mobileNoError(mobileNo: string): string {
+  if (mobileNo === '') return strings.MOBILE_ERR;
+  if (mobileNo.length < MOBILE_NUM_MAX_LEN) return strings.MOBILE_NO_ERR_DIGIT;
+  return '';
+}
+
+function codeError(code: string, emptyKey: StringKey, shortKey: StringKey): string {
+  if (code === '') return strings[emptyKey];
+  if (code.length < PIN_LENGTH) return strings[shortKey];
+  return '';
+}
+
+function confirmationError(code: string, original: string, emptyKey: StringKey, shortKey: StringKey, otherKey: StringKey): string {
+  return codeError(code, emptyKey, shortKey) || (code !== original ? strings[otherKey] : '');
+}
+
+function nameError(name: string, emptyKey: StringKey, formatKey: StringKey): string {
+  if (name.trim() === '') return strings[emptyKey];
+  if (!isValidName(name)) return strings[formatKey];
+  return '';
+}
+
+export interface SignInErrors {
+  mobileErrMsg: string;
+  pinErrMsg: string;
+}
+
+export function checkSignIn(mobileNo: string, pin: string): SignInErrors {
+  return {
+    mobileErrMsg: mobileNoError(mobileNo),
+    pinErrMsg: codeError(pin, 'PIN_ERR', 'PIN_ERR_DIGIT'),
+  };
+}
+
+export interface SignUpFields {
+  firstName: string;
+  lastName: string;
+  emailID: string;
+  mobileNo: string;
+  pin: string;
+  confirmPin: string;
+  txtPin: string;
+  txtConfirmPin: string;
+}
+
+export interface SignUpErrors {
+  firstNameErr: string;
+  lastNameErr: string;
+  emailErr: string;
+  mobileErr: string;
+  pinErr: string;
+  confirmPinErr: string;
+  txtPinErr: string;
+  txtConfirmPinErr: string;
+}
+
+/** Every check runs, in the form's order; each sets its own line. */
+export function checkSignUp(fields: SignUpFields): SignUpErrors {
+  let emailErr = '';
+  if (fields.emailID === '') emailErr = strings.EMAIL_ERR;
+  else if (!isValidEmail(fields.emailID)) emailErr = strings.EMAIL_ERR_FORMAT;
+  return {
+    firstNameErr: nameError(fields.firstName, 'FIRST_NAME_ERR', 'FIRST_NAME_ERR_FORMAT'),
+    lastNameErr: nameError(fields.lastName, 'LAST_NAME_ERR', 'LAST_NAME_ERR_FORMAT'),
+    emailErr,
+    mobileErr: mobileNoError(fields.mobileNo),
+    pinErr: codeError(fields.pin, 'PIN_ERR', 'PIN_ERR_DIGIT'),
+    confirmPinErr: confirmationError(
+      fields.confirmPin,
+      fields.pin,
+      'CONFIRM_PIN_ERR',
+      'CONFIRM_PIN_ERR_DIGIT',
+      'CONFIRM_PIN_ERR_NOT_MATCH',
+    ),
+    txtPinErr: codeError(fields.txtPin, 'TRANSACTION_PIN_ERR', 'TRANSACTION_PIN_ERR_DIGIT'),
+    txtConfirmPinErr: confirmationError(
+      fields.txtConfirmPin,
+      fields.txtPin,
+      'TRANSACTION_CONFIRM_PIN_ERR',
+      'TRANSACTION_CONFIRM_PIN_ERR_DIGIT',
+      'TXT_CONFIRM_PIN_ERR_NOT_MATCH',
+    ),
+  };
+}
+
+/** Whether any line of a check result is set. */
+export function hasErrors(errors: object): boolean {
+  return Object.values(errors).some((line) => line !== '');
+}
