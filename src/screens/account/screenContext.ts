@@ -26,6 +26,5 @@ export function languageCodeFrom(context: ReduxContextValue): string {
 
 /** Puts the focus on the first box of a row of PIN boxes, where the boxes offer it. */
 export function focusFirstBox(ref: RefObject<SecureCodeInput | null>): void {
-  const boxes = ref.current as unknown as { focusFirstBox?: () => void } | null;
-  boxes?.focusFirstBox?.();
+  ref.current?.focusFirstBox();
 }

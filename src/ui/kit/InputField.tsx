@@ -88,7 +88,11 @@ export function InputField(props: InputFieldProps) {
     paddingRight: paddingRight ?? (arabic && textAlign == null ? widthToDP(4) : 0),
   };
   if (textWidth != null) textStyle.width = textWidth;
-  else textStyle.flex = 1;
+  else {
+    textStyle.flex = 1;
+    // Without it a browser input keeps its intrinsic width and spills out of the box.
+    textStyle.minWidth = 0;
+  }
   if (textAlign != null) textStyle.textAlign = textAlign;
   else if (arabic) textStyle.textAlign = 'right';
 

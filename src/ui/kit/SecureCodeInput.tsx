@@ -78,6 +78,11 @@ export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeI
     this.refreshPage();
   };
 
+  /** Puts the cursor in the first box, e.g. when the field before it is done. */
+  focusFirstBox = (): void => {
+    this.boxes[0]?.input?.focus();
+  };
+
   refreshPage = (callback?: () => void): void => {
     this.setState((state) => ({ refresh: !state.refresh }), callback);
   };
