@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { PICK_OPTIONS, describeAsset } from './shared';
+import { PICK_OPTIONS, describeAsset, limitPhotoSize } from './shared';
 import type { ImagePicker, PickedImage } from './types';
 
 export type { ImagePicker, ImageSource, PermissionRationale, PickedImage, UploadFilePart } from './types';
@@ -27,7 +27,7 @@ export const imagePicker: ImagePicker = {
         result = await ExpoImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
       }
       if (result.canceled || !result.assets?.length) return null;
-      return describeAsset(result.assets[0]);
+      return describeAsset(await limitPhotoSize(result.assets[0]));
     } catch {
       return null;
     }

@@ -1,5 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
-import { PICK_OPTIONS, describeAsset } from './shared';
+import { PICK_OPTIONS, describeAsset, limitPhotoSize } from './shared';
 import type { ImagePicker, PickedImage } from './types';
 
 export type { ImagePicker, ImageSource, PermissionRationale, PickedImage, UploadFilePart } from './types';
@@ -14,7 +14,7 @@ export const imagePicker: ImagePicker = {
           ? await ExpoImagePicker.launchCameraAsync(PICK_OPTIONS)
           : await ExpoImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
       if (result.canceled || !result.assets?.length) return null;
-      const asset = result.assets[0];
+      const asset = await limitPhotoSize(result.assets[0]);
       const image = describeAsset(asset);
       if (!image) return null;
       const blob: Blob = asset.file ?? (await (await fetch(asset.uri)).blob());

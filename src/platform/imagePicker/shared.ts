@@ -1,3 +1,4 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 import type { PickedImage } from './types';
 
@@ -63,4 +64,42 @@ export function describeAsset(asset: ImagePickerAsset, now: () => number = Date.
   let name = givenName || `photo_${now()}`;
   if (!extensionOf(name)) name = `${name}.${extension}`;
   return { uri: asset.uri, name, type };
+}
+
+/** Longest side of a profile photo, in pixels. */
+export const MAX_PHOTO_SIDE = 720;
+
+/** The size that fits a picture within MAX_PHOTO_SIDE by MAX_PHOTO_SIDE, or null when it already fits. */
+export function fittedSize(width: number, height: number): { width: number; height: number } | null {
+  if (!(width > 0) || !(height > 0)) return null;
+  const scale = Math.min(MAX_PHOTO_SIDE / width, MAX_PHOTO_SIDE / height);
+  if (scale >= 1) return null;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * Shrinks a picked picture that is larger than the photo limit (the picker itself has no size
+ * option); a picture that fits, or one that cannot be re-encoded, is kept as picked.
+ */
+export async function limitPhotoSize(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
+  const size = fittedSize(asset.width, asset.height);
+  if (!size) return asset;
+  try {
+    const result = await manipulateAsync(asset.uri, [{ resize: size }], {
+      compress: 0.7,
+      format: SaveFormat.JPEG,
+    });
+    const baseName = (asset.fileName ?? '').replace(/\.[A-Za-z0-9]+$/, '');
+    return {
+      ...asset,
+      uri: result.uri,
+      width: result.width,
+      height: result.height,
+      mimeType: 'image/jpeg',
+      fileName: baseName ? `${baseName}.jpg` : undefined,
+      file: undefined,
+    };
+  } catch {
+    return asset;
+  }
 }

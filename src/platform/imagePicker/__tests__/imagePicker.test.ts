@@ -130,3 +130,16 @@ describe('web image picker', () => {
     }
   });
 });
+
+describe('photo size limit', () => {
+  const { fittedSize } = require('../shared') as typeof import('../shared');
+  it.each([
+    [720, 720, null],
+    [640, 480, null],
+    [1440, 720, { width: 720, height: 360 }],
+    [3000, 4000, { width: 540, height: 720 }],
+    [0, 100, null],
+  ])('%i x %i fits as %j', (w, h, expected) => {
+    expect(fittedSize(w, h)).toEqual(expected);
+  });
+});
