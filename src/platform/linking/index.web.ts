@@ -5,8 +5,9 @@ export type { AppLinks } from './types';
 export const appLinks: AppLinks = {
   async openURL(url) {
     try {
-      const w = window.open(url, '_blank', 'noopener,noreferrer');
-      return w !== null || true;
+      // With noopener the browser hands back no window, so only a throw means failure.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
     } catch {
       return false;
     }
