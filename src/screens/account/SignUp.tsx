@@ -161,6 +161,9 @@ export class SignUp extends Component<SignUpProps, SignUpState> {
   onSuccessOTPVerification = (): void => {
     const navigation = this.props.navigation;
     const firstName = this.values.firstName;
+    // The code popup belongs to this screen's container; with no route below, this screen
+    // stays under the welcome screen and its popup would stay over it.
+    this.containerRef.current?.onClosePopup();
     if (navigation.canGoBack()) navigation.goBack();
     navigation.navigate('LoginSuccess', { firstName });
   };

@@ -50,6 +50,8 @@ export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
   state: SlidePagerState = { index: 0, width: Dimensions.get('window').width };
 
   private readonly list = createRef<FlatList<SlidePage>>();
+  /** The slide a Next press is scrolling to; the offsets passed on the way don't move the dots. */
+  private scrollTarget: number | null = null;
 
   private onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -62,12 +64,22 @@ export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     const last = this.props.pages.length - 1;
     const bounded = Math.max(0, Math.min(last, index));
+    if (this.scrollTarget !== null) {
+      if (bounded !== this.scrollTarget) return;
+      this.scrollTarget = null;
+    }
     if (bounded !== this.state.index) this.setState({ index: bounded });
+  };
+
+  /** A swipe by hand takes over from a Next press still on its way. */
+  private onScrollBeginDrag = () => {
+    this.scrollTarget = null;
   };
 
   private goNext = () => {
     const next = Math.min(this.state.index + 1, this.props.pages.length - 1);
     this.setState({ index: next });
+    this.scrollTarget = next;
     this.list.current?.scrollToOffset({ offset: next * this.state.width, animated: true });
   };
 
@@ -108,6 +120,7 @@ export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onScroll={this.onScroll}
+          onScrollBeginDrag={this.onScrollBeginDrag}
           scrollEventThrottle={16}
           getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         />

@@ -203,11 +203,15 @@ describe('the check, sign-up and code chain', () => {
     submitSendOTP.mockImplementation(answering(true));
     const utils = renderSignUp(below);
     const showOTP = jest.spyOn(utils.container(), 'showOTPVerifyPopup');
+    const closePopup = jest.spyOn(utils.container(), 'onClosePopup');
     fill(utils, GOOD);
     submit(utils, GOOD);
     await waitFor(() => expect(showOTP).toHaveBeenCalled());
+    closePopup.mockClear();
     act(() => showOTP.mock.calls[0][2]!());
     await flush();
+    // the code popup goes, also when this screen stays below the welcome screen
+    expect(closePopup).toHaveBeenCalled();
     expect(utils.stackRouteNames()).toEqual(stack);
     expect(utils.currentRoute()?.params).toEqual({ firstName: ' Amina ' });
   });

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import Module from 'node:module';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, SCREENSHOT_DIR, type BrowserSession, type LoggedRequest, type WalletService } from './harness';
+
+// Shared steps of the account-screen walks: string tables, launching the app in a language,
+// waiting on what the screen shows, typing into the code boxes, reading the service's log.
+
+// The string tables read the build settings, which ask react-native for the platform. Node
+// cannot load react-native itself, so the tables are loaded with a stand-in that says "web".
+const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
+const realLoad = loader._load;
+loader._load = function (request: string, ...rest: unknown[]) {
+  if (request === 'react-native') return { Platform: { OS: 'web' } };
+  return realLoad.call(this, request, ...rest);
+};
+const { englishJSON: en } = require('../src/i18n/en') as typeof import('../src/i18n/en');
+const { frenchJSON: fr } = require('../src/i18n/fr') as typeof import('../src/i18n/fr');
+const { arabicJSON: ar } = require('../src/i18n/ar') as typeof import('../src/i18n/ar');
+loader._load = realLoad;
+
+export type Code = 'en' | 'fr' | 'ar';
+export type Table = typeof en;
+export const TABLES: Record<Code, Table> = { en, fr, ar };
+/** The language number every form carries. */
+export const LANGUAGE_NUMBER: Record<Code, string> = { en: '1', fr: '2', ar: '4' };
+
+export const TIMEOUT = 30000;
+/** Popups open 200 ms after they are asked for and fade in over 150 ms. */
+const SETTLE_MS = 450;
+
+/** Opens the app with the stored language `lang` in a fresh browser. */
+export async function launch(service: WalletService, lang: Code): Promise<BrowserSession> {
+  const session = await openApp(service, { path: '/favicon.ico' });
+  await session.page.evaluate((code) => window.localStorage.setItem('CurrentLanguage', code), lang);
+  await session.page.goto(`${service.url}/`);
+  return session;
+}
+
+/** Runs a walk in a fresh browser; any page or console error fails it. */
+export async function withApp(
+  service: WalletService,
+  lang: Code,
+  steps: (page: Page, t: Table, session: BrowserSession) => Promise<void>,
+): Promise<void> {
+  const session = await launch(service, lang);
+  try {
+    await steps(session.page, TABLES[lang], session);
+    assert.deepEqual(session.errors, [], 'page or console errors');
+  } catch (err) {
+    if (session.errors.length > 0 && err instanceof Error) {
+      err.message += `\npage errors seen: ${session.errors.join(' | ')}`;
+    }
+    throw err;
+  } finally {
+    await session.close();
+  }
+}
+
+export async function visible(locator: Locator, timeout = TIMEOUT): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+}
+
+export async function gone(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** The topmost element of a test id: popups are drawn after what they cover. */
+export function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).last();
+}
+
+export async function tap(page: Page, testId: string): Promise<void> {
+  await top(page, testId).click();
+}
+
+/** Text drawn exactly so, inside the element of `within` when given. */
+export function text(page: Page, value: string, within?: string): Locator {
+  return (within ? top(page, within) : page).getByText(value, { exact: true });
+}
+
+/** Types a code into a row of one-digit boxes `<base>.box0`, `<base>.box1`, ... */
+export async function typeCode(page: Page, base: string, code: string): Promise<void> {
+  for (let i = 0; i < code.length; i += 1) await top(page, `${base}.box${i}`).fill(code[i]);
+}
+
+/** The values of a row of one-digit boxes, joined. */
+export async function codeIn(page: Page, base: string, boxes = 4): Promise<string> {
+  let code = '';
+  for (let i = 0; i < boxes; i += 1) code += await top(page, `${base}.box${i}`).inputValue();
+  return code;
+}
+
+export async function waitForScreen(page: Page, testId: string): Promise<void> {
+  await visible(page.getByTestId(testId).first());
+}
+
+/** Waits for the fonts, the popups' delay and fade, then saves account-<screen>-<lang>.png. */
+export async function shot(page: Page, screen: string, lang: Code): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(SETTLE_MS);
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `account-${screen}-${lang}.png`) });
+}
+
+const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');
+
+/** The requests logged so far with this method and path. */
+export async function requestsTo(service: WalletService, method: string, pathName: string): Promise<LoggedRequest[]> {
+  const log = await service.log();
+  return log.filter((r) => r.method === method && trimSlashes(r.path) === pathName);
+}
+
+/** The POST paths logged so far, in order. */
+export async function postedPaths(service: WalletService): Promise<string[]> {
+  const log = await service.log();
+  return log.filter((r) => r.method === 'POST').map((r) => trimSlashes(r.path));
+}
+
+/** Waits until the log holds `count` POSTs to `pathName`; returns the last one. */
+export async function waitForPost(service: WalletService, pathName: string, count = 1): Promise<LoggedRequest> {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const found = await requestsTo(service, 'POST', pathName);
+    if (found.length >= count) return found[found.length - 1];
+    if (Date.now() > deadline) {
+      assert.fail(`no POST ${pathName} (#${count}); posted: ${JSON.stringify(await postedPaths(service))}`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The form fields of a logged request, names in the order sent. */
+export function fieldNames(request: LoggedRequest): string[] {
+  return Object.keys(request.fields);
+}
+
+/** The device record: a JSON object whose keys come in this order, a failed lookup left out. */
+export function assertPhoneDetail(value: string | undefined): void {
+  assert.ok(value, 'phone_detail sent');
+  const record = JSON.parse(value) as Record<string, unknown>;
+  const order = ['name', 'carrier', 'os', 'apiLevel'];
+  const keys = Object.keys(record);
+  assert.deepEqual(keys, order.filter((k) => keys.includes(k)), `phone_detail keys in order: ${value}`);
+  assert.ok(keys.length > 0, 'phone_detail carries at least one device value');
+}
+
+/** Every element of `testIds` lies inside the window's width (nothing cut at the sides). */
+export async function assertInsideWidth(page: Page, locators: Locator[]): Promise<void> {
+  const width = page.viewportSize()?.width ?? 412;
+  for (const locator of locators) {
+    const box = await locator.boundingBox();
+    assert.ok(box, `${locator} has a box`);
+    assert.ok(box.x >= -0.5 && box.x + box.width <= width + 0.5, `${locator} inside the window: ${JSON.stringify(box)}`);
+  }
+}
+
+/** The alert titled "Oops" with this message; closes it with its only button. */
+export async function dismissOops(page: Page, message: string): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog');
+  await visible(dialog);
+  await visible(dialog.getByText('Oops', { exact: true }));
+  await visible(dialog.getByText(message, { exact: true }));
+  await dialog.locator('[data-testid^="alert-button-"]').first().click();
+  await gone(dialog);
+}
