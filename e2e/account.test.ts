@@ -510,6 +510,12 @@ describe('about page', () => {
         assert.equal(new URL(src).origin, service.url, 'the service origin');
         await visible(page.frameLocator('[data-testid="document.web.frame"]').getByText(c.title, { exact: true }));
         assert.deepEqual(pageAnswers, [{ url: `${service.url}/${c.page}`, status: 200 }], 'the page was asked for once');
+        const pageRequests = (await service.log()).filter((r) => r.path.includes('core/about_us_'));
+        assert.deepEqual(
+          pageRequests.map((r) => [r.method, r.path.replace(/^\//, '')]),
+          [['GET', c.page]],
+          'the service received one GET of the page',
+        );
         await shot(page, 'about', c.lang);
       });
     });

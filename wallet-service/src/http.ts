@@ -27,6 +27,8 @@ declare module 'fastify' {
   }
   interface FastifyContextConfig {
     api?: boolean;
+    /** A page without a form that still goes into the request log (the document pages). */
+    logged?: boolean;
   }
 }
 

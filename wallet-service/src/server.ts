@@ -101,6 +101,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       }
       req.form = form;
       state.addLog(logEntry(req, form, state.now()));
+    } else if (req.routeOptions.config?.logged) {
+      state.addLog(logEntry(req, emptyForm(), state.now()));
     }
 
     const path = normalisePath(req.url);

@@ -87,6 +87,21 @@ describe('test switches', () => {
     await app.close();
   });
 
+  it('log the document pages the app opens', async () => {
+    const app = await startApp();
+    await app.inject({ method: 'GET', url: '/core/about_us_fn' });
+    await app.inject({ method: 'GET', url: '/core/en_orvessa_privacy' });
+    const log = (await app.inject({ method: 'GET', url: '/__test__/log' })).json();
+    assert.deepEqual(
+      log.map((e: any) => [e.method, e.path]),
+      [
+        ['GET', '/core/about_us_fn'],
+        ['GET', '/core/en_orvessa_privacy'],
+      ],
+    );
+    await app.close();
+  });
+
   it('log names every field but never the value of a PIN, code, password or token', async () => {
     const app = await startApp();
     const token = await login(app);

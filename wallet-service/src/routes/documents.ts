@@ -95,7 +95,7 @@ const NO_BUILD_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>O
 export async function documentRoutes(app: FastifyInstance, distDir: string | undefined): Promise<void> {
   for (const [name, page] of Object.entries(PAGES)) {
     const html = renderPage(page);
-    app.get(`/core/${name}`, async (_req, reply) =>
+    app.get(`/core/${name}`, { config: { logged: true } }, async (_req, reply) =>
       reply
         .type('text/html; charset=utf-8')
         .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
