@@ -1,25 +1,21 @@
 import assert from 'node:assert/strict';
-import Module from 'node:module';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, SCREENSHOT_DIR, type BrowserSession, type LoggedRequest, type WalletService } from './harness';
+import {
+  openApp,
+  SCREENSHOT_DIR,
+  type BrowserSession,
+  type LoggedRequest,
+  type WalletService,
+} from './harness';
 
 // Shared steps of the account-screen walks: string tables, launching the app in a language,
 // waiting on what the screen shows, typing into the code boxes, reading the service's log.
 
-// The string tables read the build settings, which ask react-native for the platform. Node
-// cannot load react-native itself, so the tables are loaded with a stand-in that says "web".
-const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const realLoad = loader._load;
-loader._load = function (request: string, ...rest: unknown[]) {
-  if (request === 'react-native') return { Platform: { OS: 'web' } };
-  return realLoad.call(this, request, ...rest);
-};
-const { englishJSON: en } = require('../src/i18n/en') as typeof import('../src/i18n/en');
-const { frenchJSON: fr } = require('../src/i18n/fr') as typeof import('../src/i18n/fr');
-const { arabicJSON: ar } = require('../src/i18n/ar') as typeof import('../src/i18n/ar');
-loader._load = realLoad;
+import { STRING_TABLES } from './strings';
+
+const { en, fr, ar } = STRING_TABLES;
 
 export type Code = 'en' | 'fr' | 'ar';
 export type Table = typeof en;
@@ -107,7 +103,11 @@ export async function shot(page: Page, screen: string, lang: Code): Promise<void
 const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');
 
 /** The requests logged so far with this method and path. */
-export async function requestsTo(service: WalletService, method: string, pathName: string): Promise<LoggedRequest[]> {
+export async function requestsTo(
+  service: WalletService,
+  method: string,
+  pathName: string,
+): Promise<LoggedRequest[]> {
   const log = await service.log();
   return log.filter((r) => r.method === method && trimSlashes(r.path) === pathName);
 }
@@ -119,7 +119,11 @@ export async function postedPaths(service: WalletService): Promise<string[]> {
 }
 
 /** Waits until the log holds `count` POSTs to `pathName`; returns the last one. */
-export async function waitForPost(service: WalletService, pathName: string, count = 1): Promise<LoggedRequest> {
+export async function waitForPost(
+  service: WalletService,
+  pathName: string,
+  count = 1,
+): Promise<LoggedRequest> {
   const deadline = Date.now() + TIMEOUT;
   for (;;) {
     const found = await requestsTo(service, 'POST', pathName);
@@ -142,7 +146,11 @@ export function assertPhoneDetail(value: string | undefined): void {
   const record = JSON.parse(value) as Record<string, unknown>;
   const order = ['name', 'carrier', 'os', 'apiLevel'];
   const keys = Object.keys(record);
-  assert.deepEqual(keys, order.filter((k) => keys.includes(k)), `phone_detail keys in order: ${value}`);
+  assert.deepEqual(
+    keys,
+    order.filter((k) => keys.includes(k)),
+    `phone_detail keys in order: ${value}`,
+  );
   assert.ok(keys.length > 0, 'phone_detail carries at least one device value');
 }
 
@@ -152,7 +160,10 @@ export async function assertInsideWidth(page: Page, locators: Locator[]): Promis
   for (const locator of locators) {
     const box = await locator.boundingBox();
     assert.ok(box, `${locator} has a box`);
-    assert.ok(box.x >= -0.5 && box.x + box.width <= width + 0.5, `${locator} inside the window: ${JSON.stringify(box)}`);
+    assert.ok(
+      box.x >= -0.5 && box.x + box.width <= width + 0.5,
+      `${locator} inside the window: ${JSON.stringify(box)}`,
+    );
   }
 }
 

@@ -33,7 +33,13 @@ import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harnes
 // code roads, and the documents. Screenshots go to e2e/output/account-<screen>-<language>.png.
 
 const WALK_TIMEOUT = { timeout: 120000 };
-const SLIDE_TITLES = ['TRANSFER_MONEY', 'PAY_ONLINE', 'RECHARGE_MOBILE', 'ADD_MONEY', 'STORE_LOCATION'] as const;
+const SLIDE_TITLES = [
+  'TRANSFER_MONEY',
+  'PAY_ONLINE',
+  'RECHARGE_MOBILE',
+  'ADD_MONEY',
+  'STORE_LOCATION',
+] as const;
 const SIGN_UP_ERRORS = [
   'FIRST_NAME_ERR',
   'LAST_NAME_ERR',
@@ -47,10 +53,11 @@ const SIGN_UP_ERRORS = [
 const WRONG_LOGIN = 'Incorrect mobile number or PIN.';
 
 /** A customer who is not in the seed, one per language so the walks never share a number. */
-const NEW_USERS: Record<'en' | 'ar', { mobile: string; firstName: string; lastName: string; email: string }> = {
-  en: { mobile: '94123456', firstName: 'zara', lastName: 'Moussa Ali', email: 'zara.ali@example.ne' },
-  ar: { mobile: '95123456', firstName: 'Amadou', lastName: 'Sani', email: 'amadou.sani@example.ne' },
-};
+const NEW_USERS: Record<'en' | 'ar', { mobile: string; firstName: string; lastName: string; email: string }> =
+  {
+    en: { mobile: '94123456', firstName: 'zara', lastName: 'Moussa Ali', email: 'zara.ali@example.ne' },
+    ar: { mobile: '95123456', firstName: 'Amadou', lastName: 'Sani', email: 'amadou.sani@example.ne' },
+  };
 const NEW_PINS = { account: '4826', transaction: '7391' };
 
 let service: WalletService;
@@ -93,7 +100,11 @@ async function walkSlides(page: Page, t: Table, lang: Code): Promise<void> {
       const width = window.innerWidth;
       return Array.from(document.querySelectorAll('[data-testid^="slide."]')).some((slide) => {
         const box = slide.getBoundingClientRect();
-        return Math.abs(box.left) < 2 && box.width >= width - 2 && (slide as HTMLElement).innerText.startsWith(want);
+        return (
+          Math.abs(box.left) < 2 &&
+          box.width >= width - 2 &&
+          (slide as HTMLElement).innerText.startsWith(want)
+        );
       });
     }, t[SLIDE_TITLES[i]]);
     const last = i === SLIDE_TITLES.length - 1;
@@ -102,7 +113,11 @@ async function walkSlides(page: Page, t: Table, lang: Code): Promise<void> {
       assert.equal(await page.getByTestId('slides.skip').count(), 0, 'no skip on the last slide');
       assert.equal(await page.getByTestId('slides.next').count(), 0, 'done in place of next');
       await shot(page, 'onboardingLast', lang);
-      assert.deepEqual(await page.evaluate('window.__dots'), [0, 1, 2, 3, 4], 'the marked dot only moves forward');
+      assert.deepEqual(
+        await page.evaluate('window.__dots'),
+        [0, 1, 2, 3, 4],
+        'the marked dot only moves forward',
+      );
       await tap(page, 'slides.done');
     } else {
       await visible(text(page, t.SKIP));
@@ -114,7 +129,13 @@ async function walkSlides(page: Page, t: Table, lang: Code): Promise<void> {
 }
 
 /** Fills the sign-up form for `user`, presses Register and returns once the code popup shows. */
-async function registerThroughForm(page: Page, t: Table, lang: Code, user: (typeof NEW_USERS)['en'], shots: boolean): Promise<void> {
+async function registerThroughForm(
+  page: Page,
+  t: Table,
+  lang: Code,
+  user: (typeof NEW_USERS)['en'],
+  shots: boolean,
+): Promise<void> {
   // names keep only letters and blanks; the number drops a leading zero
   await top(page, 'signUp.firstName').fill(`${user.firstName}7`);
   assert.equal(await top(page, 'signUp.firstName').inputValue(), user.firstName);
@@ -189,7 +210,14 @@ async function signIn(page: Page, mobile: string, pin: string): Promise<void> {
 
 /** What a sign-in sent, field names in order and the values that are not secret. */
 function assertLoginForm(fields: Record<string, string>, mobile: string, lang: Code): void {
-  assert.deepEqual(Object.keys(fields), ['username', 'password', 'fcm_token', 'imei_no', 'phone_detail', 'language']);
+  assert.deepEqual(Object.keys(fields), [
+    'username',
+    'password',
+    'fcm_token',
+    'imei_no',
+    'phone_detail',
+    'language',
+  ]);
   assert.equal(fields.username, mobile);
   assert.equal(fields.password, '[redacted]');
   assert.ok(fields.imei_no, 'the device id is sent');
@@ -247,52 +275,56 @@ async function signUpToWelcome(page: Page, t: Table, lang: 'en' | 'ar', shots: b
 
 for (const lang of ['en', 'ar'] as const) {
   describe(`new customer (${lang})`, () => {
-    test('slides, sign-up, SMS code, welcome, Login, sign-in with the new account, dashboard', WALK_TIMEOUT, async () => {
-      await withApp(service, lang, async (page, t) => {
-        const user = NEW_USERS[lang];
-        await signUpToWelcome(page, t, lang, true);
-        await shot(page, 'loginSuccess', lang);
+    test(
+      'slides, sign-up, SMS code, welcome, Login, sign-in with the new account, dashboard',
+      WALK_TIMEOUT,
+      async () => {
+        await withApp(service, lang, async (page, t) => {
+          const user = NEW_USERS[lang];
+          await signUpToWelcome(page, t, lang, true);
+          await shot(page, 'loginSuccess', lang);
 
-        // Help from the welcome screen: the helpline popup.
-        await tap(page, 'loginSuccess.support');
-        await visible(text(page, t.HELPLINE, 'successPopup.card'));
-        await shot(page, 'loginSuccessHelp', lang);
-        await tap(page, 'successPopup.back');
-        await gone(page.getByTestId('successPopup.card'));
+          // Help from the welcome screen: the helpline popup.
+          await tap(page, 'loginSuccess.support');
+          await visible(text(page, t.HELPLINE, 'successPopup.card'));
+          await shot(page, 'loginSuccessHelp', lang);
+          await tap(page, 'successPopup.back');
+          await gone(page.getByTestId('successPopup.card'));
 
-        await tap(page, 'loginSuccess.login');
-        await waitForScreen(page, 'signIn');
-        await visible(text(page, t.ACCOUNT_PIN, 'signIn'));
-        await shot(page, 'signIn', lang);
+          await tap(page, 'loginSuccess.login');
+          await waitForScreen(page, 'signIn');
+          await visible(text(page, t.ACCOUNT_PIN, 'signIn'));
+          await shot(page, 'signIn', lang);
 
-        // Login with nothing typed: both lines, nothing sent.
-        await tap(page, 'signIn.login');
-        await visible(text(page, t.MOBILE_ERR, 'signIn'));
-        await visible(text(page, t.PIN_ERR, 'signIn'));
-        await shot(page, 'signInErrors', lang);
-        assert.equal((await requestsTo(service, 'POST', 'accounts/user_auth_login')).length, 0);
+          // Login with nothing typed: both lines, nothing sent.
+          await tap(page, 'signIn.login');
+          await visible(text(page, t.MOBILE_ERR, 'signIn'));
+          await visible(text(page, t.PIN_ERR, 'signIn'));
+          await shot(page, 'signInErrors', lang);
+          assert.equal((await requestsTo(service, 'POST', 'accounts/user_auth_login')).length, 0);
 
-        // The forgot-PIN number popup, closed again with its back arrow.
-        await tap(page, 'signIn.forgotPin');
-        await visible(text(page, t.PHONE_NUMBER, 'forgotPin.card'));
-        await visible(text(page, t.CONFIRM_COUNTRY_CODE, 'forgotPin.card'));
-        await shot(page, 'forgotPin', lang);
-        await tap(page, 'forgotPin.back');
-        await gone(page.getByTestId('forgotPin.card'));
+          // The forgot-PIN number popup, closed again with its back arrow.
+          await tap(page, 'signIn.forgotPin');
+          await visible(text(page, t.PHONE_NUMBER, 'forgotPin.card'));
+          await visible(text(page, t.CONFIRM_COUNTRY_CODE, 'forgotPin.card'));
+          await shot(page, 'forgotPin', lang);
+          await tap(page, 'forgotPin.back');
+          await gone(page.getByTestId('forgotPin.card'));
 
-        await signIn(page, user.mobile, NEW_PINS.account);
-        await assertOnDashboard(page);
-        const login = await waitForPost(service, 'accounts/user_auth_login');
-        assertLoginForm(login.fields, user.mobile, lang);
-        const stored = await page.evaluate(() => ({
-          token: window.sessionStorage.getItem('secure.accessToken'),
-          isVerified: window.localStorage.getItem('isVerified'),
-        }));
-        assert.ok(stored.token, 'the login is kept');
-        assert.equal(stored.isVerified, 'true');
-        await shot(page, 'dashboardRoute', lang);
-      });
-    });
+          await signIn(page, user.mobile, NEW_PINS.account);
+          await assertOnDashboard(page);
+          const login = await waitForPost(service, 'accounts/user_auth_login');
+          assertLoginForm(login.fields, user.mobile, lang);
+          const stored = await page.evaluate(() => ({
+            token: window.sessionStorage.getItem('secure.accessToken'),
+            isVerified: window.localStorage.getItem('isVerified'),
+          }));
+          assert.ok(stored.token, 'the login is kept');
+          assert.equal(stored.isVerified, 'true');
+          await shot(page, 'dashboardRoute', lang);
+        });
+      },
+    );
 
     test('terms from the welcome screen open the packaged PDF', WALK_TIMEOUT, async () => {
       await withApp(service, lang, async (page, t) => {
@@ -313,7 +345,10 @@ for (const lang of ['en', 'ar'] as const) {
         for (const answer of pdfAnswers) assert.equal(answer.status(), 200);
         const head = await page.evaluate(async (address) => {
           const r = await fetch(address);
-          return { type: r.headers.get('content-type'), start: new TextDecoder().decode((await r.arrayBuffer()).slice(0, 5)) };
+          return {
+            type: r.headers.get('content-type'),
+            start: new TextDecoder().decode((await r.arrayBuffer()).slice(0, 5)),
+          };
         }, src);
         assert.equal(head.start, '%PDF-', 'the file is a PDF');
         assert.match(head.type ?? '', /application\/pdf/);
@@ -331,148 +366,178 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 describe('returning customer', () => {
-  test('a wrong PIN: the Oops alert, the number kept, the PIN emptied; the right PIN then signs in', WALK_TIMEOUT, async () => {
-    await withApp(service, 'en', async (page, t) => {
-      await waitForScreen(page, 'onboarding');
-      await tap(page, 'slides.skip');
-      await waitForScreen(page, 'signUp');
-      await tap(page, 'signUp.login');
-      await waitForScreen(page, 'signIn');
+  test(
+    'a wrong PIN: the Oops alert, the number kept, the PIN emptied; the right PIN then signs in',
+    WALK_TIMEOUT,
+    async () => {
+      await withApp(service, 'en', async (page, t) => {
+        await waitForScreen(page, 'onboarding');
+        await tap(page, 'slides.skip');
+        await waitForScreen(page, 'signUp');
+        await tap(page, 'signUp.login');
+        await waitForScreen(page, 'signIn');
 
-      await signIn(page, DEMO_USER.mobile, '0000');
-      const dialog = page.getByTestId('alert-dialog');
-      await visible(dialog);
-      await visible(dialog.getByText(WRONG_LOGIN, { exact: true }));
-      await shot(page, 'signInWrongPin', 'en');
-      await dismissOops(page, WRONG_LOGIN);
-      assert.equal(await top(page, 'signIn.mobileNo').inputValue(), DEMO_USER.mobile, 'the number stays');
-      assert.equal(await codeIn(page, 'signIn.pin'), '', 'the PIN boxes are emptied');
-      await shot(page, 'signInAfterWrongPin', 'en');
-      assert.equal(await page.getByTestId('otpVerifyPopup.card').count(), 0, 'a refused PIN is no unverified account');
-      assert.equal(await page.evaluate(() => window.sessionStorage.getItem('secure.accessToken')), null);
-      const refused = await waitForPost(service, 'accounts/user_auth_login');
-      assertLoginForm(refused.fields, DEMO_USER.mobile, 'en');
+        await signIn(page, DEMO_USER.mobile, '0000');
+        const dialog = page.getByTestId('alert-dialog');
+        await visible(dialog);
+        await visible(dialog.getByText(WRONG_LOGIN, { exact: true }));
+        await shot(page, 'signInWrongPin', 'en');
+        await dismissOops(page, WRONG_LOGIN);
+        assert.equal(await top(page, 'signIn.mobileNo').inputValue(), DEMO_USER.mobile, 'the number stays');
+        assert.equal(await codeIn(page, 'signIn.pin'), '', 'the PIN boxes are emptied');
+        await shot(page, 'signInAfterWrongPin', 'en');
+        assert.equal(
+          await page.getByTestId('otpVerifyPopup.card').count(),
+          0,
+          'a refused PIN is no unverified account',
+        );
+        assert.equal(await page.evaluate(() => window.sessionStorage.getItem('secure.accessToken')), null);
+        const refused = await waitForPost(service, 'accounts/user_auth_login');
+        assertLoginForm(refused.fields, DEMO_USER.mobile, 'en');
 
-      // Only the PIN needs typing again.
-      await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
-      await assertOnDashboard(page);
-      const accepted = await waitForPost(service, 'accounts/user_auth_login', 2);
-      assert.equal(accepted.fields.username, DEMO_USER.mobile);
-      assert.equal(await text(page, t.MOBILE_ERR).count(), 0);
-    });
-  });
+        // Only the PIN needs typing again.
+        await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
+        await assertOnDashboard(page);
+        const accepted = await waitForPost(service, 'accounts/user_auth_login', 2);
+        assert.equal(accepted.fields.username, DEMO_USER.mobile);
+        assert.equal(await text(page, t.MOBILE_ERR).count(), 0);
+      });
+    },
+  );
 
-  test('an unverified account: sign-in, the code popup, the code, the dashboard; a reload stays signed in', WALK_TIMEOUT, async () => {
-    await withApp(service, 'en', async (page, t) => {
-      await waitForScreen(page, 'onboarding');
-      await tap(page, 'slides.skip');
-      await tap(page, 'signUp.login');
-      await waitForScreen(page, 'signIn');
+  test(
+    'an unverified account: sign-in, the code popup, the code, the dashboard; a reload stays signed in',
+    WALK_TIMEOUT,
+    async () => {
+      await withApp(service, 'en', async (page, t) => {
+        await waitForScreen(page, 'onboarding');
+        await tap(page, 'slides.skip');
+        await tap(page, 'signUp.login');
+        await waitForScreen(page, 'signIn');
 
-      await signIn(page, UNVERIFIED_USER.mobile, OTHER_USER_PINS.accountPin);
-      await visible(top(page, 'otpVerifyPopup.card'));
-      await visible(text(page, `${t.OTP_VERIFY_MSG} +227 ${UNVERIFIED_USER.mobile}.`, 'otpVerifyPopup.card'));
-      // both sign-in fields are emptied while the account is verified
-      assert.equal(await top(page, 'signIn.mobileNo').inputValue(), '');
-      assert.equal(await codeIn(page, 'signIn.pin'), '');
-      assert.equal(await page.getByTestId('alert-dialog').count(), 0);
-      const login = await waitForPost(service, 'accounts/user_auth_login');
-      assertLoginForm(login.fields, UNVERIFIED_USER.mobile, 'en');
-      const sent = await waitForPost(service, 'accounts/send_otp');
-      assert.deepEqual(sent.fields, { mobile_no: UNVERIFIED_USER.mobile, language: '1' });
-      await shot(page, 'signInVerifyCode', 'en');
+        await signIn(page, UNVERIFIED_USER.mobile, OTHER_USER_PINS.accountPin);
+        await visible(top(page, 'otpVerifyPopup.card'));
+        await visible(
+          text(page, `${t.OTP_VERIFY_MSG} +227 ${UNVERIFIED_USER.mobile}.`, 'otpVerifyPopup.card'),
+        );
+        // both sign-in fields are emptied while the account is verified
+        assert.equal(await top(page, 'signIn.mobileNo').inputValue(), '');
+        assert.equal(await codeIn(page, 'signIn.pin'), '');
+        assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+        const login = await waitForPost(service, 'accounts/user_auth_login');
+        assertLoginForm(login.fields, UNVERIFIED_USER.mobile, 'en');
+        const sent = await waitForPost(service, 'accounts/send_otp');
+        assert.deepEqual(sent.fields, { mobile_no: UNVERIFIED_USER.mobile, language: '1' });
+        await shot(page, 'signInVerifyCode', 'en');
 
-      await enterSmsCode(page, UNVERIFIED_USER.mobile);
-      await assertOnDashboard(page);
-      const verified = await waitForPost(service, 'accounts/verify_otp');
-      assert.equal(verified.fields.mobile_no, UNVERIFIED_USER.mobile);
-      assert.deepEqual(await postedPaths(service).then((p) => p.slice(0, 3)), [
-        'accounts/user_auth_login',
-        'accounts/send_otp',
-        'accounts/verify_otp',
-      ]);
-      assert.equal(await page.evaluate(() => window.localStorage.getItem('isVerified')), 'true');
+        await enterSmsCode(page, UNVERIFIED_USER.mobile);
+        await assertOnDashboard(page);
+        const verified = await waitForPost(service, 'accounts/verify_otp');
+        assert.equal(verified.fields.mobile_no, UNVERIFIED_USER.mobile);
+        assert.deepEqual(await postedPaths(service).then((p) => p.slice(0, 3)), [
+          'accounts/user_auth_login',
+          'accounts/send_otp',
+          'accounts/verify_otp',
+        ]);
+        assert.equal(await page.evaluate(() => window.localStorage.getItem('isVerified')), 'true');
 
-      // A reload goes through the start-up check and lands on the dashboard again.
-      await service.clearLog();
-      await page.reload();
-      await assertOnDashboard(page);
-      assert.equal((await requestsTo(service, 'GET', 'core/app_version')).length, 1, 'the app started again');
-      assert.equal((await requestsTo(service, 'POST', 'accounts/user_auth_login')).length, 0, 'no new sign-in');
-    });
-  });
+        // A reload goes through the start-up check and lands on the dashboard again.
+        await service.clearLog();
+        await page.reload();
+        await assertOnDashboard(page);
+        assert.equal(
+          (await requestsTo(service, 'GET', 'core/app_version')).length,
+          1,
+          'the app started again',
+        );
+        assert.equal(
+          (await requestsTo(service, 'POST', 'accounts/user_auth_login')).length,
+          0,
+          'no new sign-in',
+        );
+      });
+    },
+  );
 
-  test('a forgotten PIN: number, code, new PIN; the old PIN is refused and the new one signs in', WALK_TIMEOUT, async () => {
-    await withApp(service, 'en', async (page, t) => {
-      const newPin = '8024';
-      await waitForScreen(page, 'onboarding');
-      await tap(page, 'slides.skip');
-      await tap(page, 'signUp.login');
-      await waitForScreen(page, 'signIn');
-      // what the sign-in field holds survives the reset
-      await top(page, 'signIn.mobileNo').fill(DEMO_USER.mobile);
+  test(
+    'a forgotten PIN: number, code, new PIN; the old PIN is refused and the new one signs in',
+    WALK_TIMEOUT,
+    async () => {
+      await withApp(service, 'en', async (page, t) => {
+        const newPin = '8024';
+        await waitForScreen(page, 'onboarding');
+        await tap(page, 'slides.skip');
+        await tap(page, 'signUp.login');
+        await waitForScreen(page, 'signIn');
+        // what the sign-in field holds survives the reset
+        await top(page, 'signIn.mobileNo').fill(DEMO_USER.mobile);
 
-      await tap(page, 'signIn.forgotPin');
-      await visible(top(page, 'forgotPin.card'));
-      assert.equal(await top(page, 'forgotPin.mobileNo').inputValue(), '', 'the popup opens with an empty number');
-      await visible(text(page, t.CONFIRM_COUNTRY_CODE, 'forgotPin.card'));
-      await tap(page, 'forgotPin.button');
-      await visible(text(page, t.MOBILE_ERR, 'forgotPin.card'));
-      assert.equal((await requestsTo(service, 'POST', 'customers/forgot_pin')).length, 0, 'nothing sent');
-      await top(page, 'forgotPin.mobileNo').fill(`${DEMO_USER.mobile}x`);
-      assert.equal(await top(page, 'forgotPin.mobileNo').inputValue(), DEMO_USER.mobile);
-      await shot(page, 'forgotPinNumber', 'en');
-      await tap(page, 'forgotPin.button');
+        await tap(page, 'signIn.forgotPin');
+        await visible(top(page, 'forgotPin.card'));
+        assert.equal(
+          await top(page, 'forgotPin.mobileNo').inputValue(),
+          '',
+          'the popup opens with an empty number',
+        );
+        await visible(text(page, t.CONFIRM_COUNTRY_CODE, 'forgotPin.card'));
+        await tap(page, 'forgotPin.button');
+        await visible(text(page, t.MOBILE_ERR, 'forgotPin.card'));
+        assert.equal((await requestsTo(service, 'POST', 'customers/forgot_pin')).length, 0, 'nothing sent');
+        await top(page, 'forgotPin.mobileNo').fill(`${DEMO_USER.mobile}x`);
+        assert.equal(await top(page, 'forgotPin.mobileNo').inputValue(), DEMO_USER.mobile);
+        await shot(page, 'forgotPinNumber', 'en');
+        await tap(page, 'forgotPin.button');
 
-      await visible(top(page, 'otpVerifyPopup.card'));
-      await gone(page.getByTestId('forgotPin.card'));
-      const asked = await waitForPost(service, 'customers/forgot_pin');
-      assert.deepEqual(asked.fields, { mobile_no: DEMO_USER.mobile, language: '1' });
-      await enterSmsCode(page, DEMO_USER.mobile);
+        await visible(top(page, 'otpVerifyPopup.card'));
+        await gone(page.getByTestId('forgotPin.card'));
+        const asked = await waitForPost(service, 'customers/forgot_pin');
+        assert.deepEqual(asked.fields, { mobile_no: DEMO_USER.mobile, language: '1' });
+        await enterSmsCode(page, DEMO_USER.mobile);
 
-      await visible(text(page, t.OTP_VERIFY_SUCCESS, 'successPopup.card'));
-      await visible(top(page, 'verifiedIcon'));
-      const verified = await waitForPost(service, 'customers/verify_forgot_pin');
-      assert.equal(verified.fields.mobile_no, DEMO_USER.mobile);
-      await shot(page, 'forgotPinVerified', 'en');
-      await tap(page, 'successPopup.button');
+        await visible(text(page, t.OTP_VERIFY_SUCCESS, 'successPopup.card'));
+        await visible(top(page, 'verifiedIcon'));
+        const verified = await waitForPost(service, 'customers/verify_forgot_pin');
+        assert.equal(verified.fields.mobile_no, DEMO_USER.mobile);
+        await shot(page, 'forgotPinVerified', 'en');
+        await tap(page, 'successPopup.button');
 
-      await visible(top(page, 'setPinPopup.card'));
-      await visible(text(page, t.RESET_YOUR_PIN, 'setPinPopup.card'));
-      await shot(page, 'resetPin', 'en');
-      await typeCode(page, 'setPinPopup.newPin', newPin);
-      // the fourth digit of the confirmation saves
-      await typeCode(page, 'setPinPopup.confirmPin', newPin);
-      await visible(text(page, t.SUCCESS_RESET_PIN, 'successPopup.card'));
-      const saved = await waitForPost(service, 'customers/save_forgot_pin');
-      assert.equal(saved.fields.mobile_no, DEMO_USER.mobile);
-      assert.equal(saved.fields.new_pin, '[redacted]');
-      await shot(page, 'resetPinDone', 'en');
-      await tap(page, 'successPopup.button');
-      await gone(page.getByTestId('successPopup.card'));
+        await visible(top(page, 'setPinPopup.card'));
+        await visible(text(page, t.RESET_YOUR_PIN, 'setPinPopup.card'));
+        await shot(page, 'resetPin', 'en');
+        await typeCode(page, 'setPinPopup.newPin', newPin);
+        // the fourth digit of the confirmation saves
+        await typeCode(page, 'setPinPopup.confirmPin', newPin);
+        await visible(text(page, t.SUCCESS_RESET_PIN, 'successPopup.card'));
+        const saved = await waitForPost(service, 'customers/save_forgot_pin');
+        assert.equal(saved.fields.mobile_no, DEMO_USER.mobile);
+        assert.equal(saved.fields.new_pin, '[redacted]');
+        await shot(page, 'resetPinDone', 'en');
+        await tap(page, 'successPopup.button');
+        await gone(page.getByTestId('successPopup.card'));
 
-      // Still on the sign-in screen, the number as it was.
-      await waitForScreen(page, 'signIn');
-      assert.equal(await top(page, 'signIn.mobileNo').inputValue(), DEMO_USER.mobile);
+        // Still on the sign-in screen, the number as it was.
+        await waitForScreen(page, 'signIn');
+        assert.equal(await top(page, 'signIn.mobileNo').inputValue(), DEMO_USER.mobile);
 
-      await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
-      await dismissOops(page, WRONG_LOGIN);
-      assert.equal(await page.getByTestId('placeholder-Dashboard').count(), 0, 'the old PIN is refused');
-      assert.equal(await codeIn(page, 'signIn.pin'), '');
+        await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
+        await dismissOops(page, WRONG_LOGIN);
+        assert.equal(await page.getByTestId('placeholder-Dashboard').count(), 0, 'the old PIN is refused');
+        assert.equal(await codeIn(page, 'signIn.pin'), '');
 
-      await typeCode(page, 'signIn.pin', newPin);
-      await assertOnDashboard(page);
-      const logins = await requestsTo(service, 'POST', 'accounts/user_auth_login');
-      assert.equal(logins.length, 2);
-      assert.deepEqual((await postedPaths(service)).slice(0, 5), [
-        'customers/forgot_pin',
-        'customers/verify_forgot_pin',
-        'customers/save_forgot_pin',
-        'accounts/user_auth_login',
-        'accounts/user_auth_login',
-      ]);
-    });
-  });
+        await typeCode(page, 'signIn.pin', newPin);
+        await assertOnDashboard(page);
+        const logins = await requestsTo(service, 'POST', 'accounts/user_auth_login');
+        assert.equal(logins.length, 2);
+        assert.deepEqual((await postedPaths(service)).slice(0, 5), [
+          'customers/forgot_pin',
+          'customers/verify_forgot_pin',
+          'customers/save_forgot_pin',
+          'accounts/user_auth_login',
+          'accounts/user_auth_login',
+        ]);
+      });
+    },
+  );
 });
 
 describe('about page', () => {
@@ -508,8 +573,14 @@ describe('about page', () => {
         const src = (await frame.getAttribute('src')) ?? '';
         assert.ok(src.endsWith(`/${c.page}`), `the frame's address ends with ${c.page}: ${src}`);
         assert.equal(new URL(src).origin, service.url, 'the service origin');
-        await visible(page.frameLocator('[data-testid="document.web.frame"]').getByText(c.title, { exact: true }));
-        assert.deepEqual(pageAnswers, [{ url: `${service.url}/${c.page}`, status: 200 }], 'the page was asked for once');
+        await visible(
+          page.frameLocator('[data-testid="document.web.frame"]').getByText(c.title, { exact: true }),
+        );
+        assert.deepEqual(
+          pageAnswers,
+          [{ url: `${service.url}/${c.page}`, status: 200 }],
+          'the page was asked for once',
+        );
         const pageRequests = (await service.log()).filter((r) => r.path.includes('core/about_us_'));
         assert.deepEqual(
           pageRequests.map((r) => [r.method, r.path.replace(/^\//, '')]),

@@ -18,9 +18,13 @@ test('the app loads and draws its first screen', async () => {
   const session = await openApp(service);
   try {
     const { page } = session;
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0, null, {
-      timeout: 30000,
-    });
+    await page.waitForFunction(
+      () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+      null,
+      {
+        timeout: 30000,
+      },
+    );
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'first-screen.png') });

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import Module from 'node:module';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -18,17 +17,9 @@ import {
 // user-menu overlays, and the popups they open, in English and in Arabic. Every step leaves a
 // screenshot in e2e/output/frame-<name>-<language>.png.
 
-// The string tables read the build settings, which ask react-native for the platform. Node
-// cannot load react-native itself, so the tables are loaded with a stand-in that says "web".
-const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const realLoad = loader._load;
-loader._load = function (request: string, ...rest: unknown[]) {
-  if (request === 'react-native') return { Platform: { OS: 'web' } };
-  return realLoad.call(this, request, ...rest);
-};
-const { englishJSON: en } = require('../src/i18n/en') as typeof import('../src/i18n/en');
-const { arabicJSON: ar } = require('../src/i18n/ar') as typeof import('../src/i18n/ar');
-loader._load = realLoad;
+import { STRING_TABLES } from './strings';
+
+const { en, ar } = STRING_TABLES;
 
 type Code = 'en' | 'ar';
 type Table = typeof en;

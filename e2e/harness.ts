@@ -52,7 +52,13 @@ export async function startWalletService(): Promise<WalletService> {
   const url = `http://127.0.0.1:${port}`;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'wallet-service/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WALLET_TEST_MODE: '1', DIST_DIR: path.join(ROOT, 'dist') },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      WALLET_TEST_MODE: '1',
+      DIST_DIR: path.join(ROOT, 'dist'),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -109,7 +115,8 @@ export async function startWalletService(): Promise<WalletService> {
       return (Array.isArray(body) ? body : (body?.requests ?? [])) as LoggedRequest[];
     },
     clearLog: () => test('log', { method: 'DELETE' }),
-    fault: (pathName, kind, ms) => test('fault', { method: 'POST', body: JSON.stringify({ path: pathName, kind, ms }) }),
+    fault: (pathName, kind, ms) =>
+      test('fault', { method: 'POST', body: JSON.stringify({ path: pathName, kind, ms }) }),
     clearFaults: () => test('fault', { method: 'DELETE' }),
     setAppVersion: (version, flag) =>
       test('app-version', { method: 'POST', body: JSON.stringify({ version, flag }) }),

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import Module from 'node:module';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -17,20 +16,9 @@ import {
 // The start-up of the web build: first-run language choice, the version check against the
 // wallet service, and the stored-login check.
 
-// The string tables read the build settings, which ask react-native for the platform. Node
-// cannot load react-native itself, so the tables are loaded with a stand-in that says "web".
-const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-const realLoad = loader._load;
-loader._load = function (request: string, ...rest: unknown[]) {
-  if (request === 'react-native') return { Platform: { OS: 'web' } };
-  return realLoad.call(this, request, ...rest);
-};
-const { englishJSON: en } = require('../src/i18n/en') as typeof import('../src/i18n/en');
-const { frenchJSON: fr } = require('../src/i18n/fr') as typeof import('../src/i18n/fr');
-const { haoussaJSON: ha } = require('../src/i18n/ha') as typeof import('../src/i18n/ha');
-const { arabicJSON: ar } = require('../src/i18n/ar') as typeof import('../src/i18n/ar');
-const { config } = require('../src/config') as typeof import('../src/config');
-loader._load = realLoad;
+import { appConfig as config, STRING_TABLES } from './strings';
+
+const { en, fr, ha, ar } = STRING_TABLES;
 
 type Code = 'ar' | 'en' | 'fr' | 'ha';
 type Table = typeof en;
