@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { config } from '../config';
@@ -27,9 +28,17 @@ export interface StartupFlow {
   cancel(): void;
 }
 
-/** Store page of the app for this platform. */
-export function storePageURL(os: string = Platform.OS): string {
-  return os === 'ios' ? config.appStoreUrl : config.playStoreUrl;
+/** Package id of the Android build, from the build's app settings. */
+const ANDROID_PACKAGE_ID: string = Constants.expoConfig?.android?.package ?? '';
+
+/**
+ * Store page of the app for this platform: the App Store link on iOS, a "market:" link of the
+ * package on Android (the Play Store app opens it), the Play Store web page elsewhere.
+ */
+export function storePageURL(os: string = Platform.OS, androidPackageId: string = ANDROID_PACKAGE_ID): string {
+  if (os === 'ios') return config.appStoreUrl;
+  if (os === 'android' && androidPackageId !== '') return `market://details?id=${androidPackageId}`;
+  return config.playStoreUrl;
 }
 
 export function createStartupFlow({ replace, dispatch }: StartupSteps): StartupFlow {

@@ -38,7 +38,7 @@ export function isTrueFlag(value: unknown): boolean {
   return value === true || value === 'true' || value === 1;
 }
 
-async function storeLoggedInDetails(reply?: LoginReply | null): Promise<void> {
+export async function storeLoggedInDetails(reply?: LoginReply | null): Promise<void> {
   const record: LoginReply = reply ?? {};
   // Set before any write so the very next request carries the new token.
   setAccessToken(asText(record.token));
@@ -56,7 +56,7 @@ async function storeLoggedInDetails(reply?: LoginReply | null): Promise<void> {
   }
 }
 
-async function updateIsVerified(flag: boolean): Promise<void> {
+export async function updateIsVerified(flag: boolean): Promise<void> {
   try {
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.isVerified, flag ? 'true' : 'false');
   } catch {
@@ -64,7 +64,7 @@ async function updateIsVerified(flag: boolean): Promise<void> {
   }
 }
 
-async function storeUserInfo(record: unknown): Promise<void> {
+export async function storeUserInfo(record: unknown): Promise<void> {
   try {
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.userBasicInfo, JSON.stringify(record ?? null));
   } catch {
@@ -73,7 +73,7 @@ async function storeUserInfo(record: unknown): Promise<void> {
 }
 
 /** The stored profile text (JSON of the last profile reply), or null when there is none. */
-async function getUserBasicInfo(): Promise<string | null> {
+export async function getUserBasicInfo(): Promise<string | null> {
   try {
     return await keyValueStorage.getItem(LOGIN_RECORD_KEYS.userBasicInfo);
   } catch {
@@ -81,7 +81,7 @@ async function getUserBasicInfo(): Promise<string | null> {
   }
 }
 
-async function setChangeLanguage(code: string): Promise<void> {
+export async function setChangeLanguage(code: string): Promise<void> {
   try {
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.currentLanguage, code);
   } catch {
@@ -90,7 +90,7 @@ async function setChangeLanguage(code: string): Promise<void> {
 }
 
 /** The stored language code; null when none is stored; "fr" when the storage can't be read. */
-async function getChangeLanguage(): Promise<string | null> {
+export async function getChangeLanguage(): Promise<string | null> {
   try {
     return await keyValueStorage.getItem(LOGIN_RECORD_KEYS.currentLanguage);
   } catch {
@@ -99,7 +99,7 @@ async function getChangeLanguage(): Promise<string | null> {
 }
 
 /** True for a stored, non-empty token of a verified account; restores the global token then. */
-async function isUserLoggedIn(): Promise<boolean> {
+export async function isUserLoggedIn(): Promise<boolean> {
   try {
     const token = await secretStorage.getSecret(LOGIN_RECORD_KEYS.accessToken);
     const verified = await keyValueStorage.getItem(LOGIN_RECORD_KEYS.isVerified);
@@ -116,7 +116,7 @@ async function isUserLoggedIn(): Promise<boolean> {
  * later start can find it), then the whole key-value storage, language included, which is
  * cleared in the background.
  */
-async function logoutUser(): Promise<void> {
+export async function logoutUser(): Promise<void> {
   setAccessToken('');
   try {
     await secretStorage.deleteSecret(LOGIN_RECORD_KEYS.accessToken);
@@ -127,17 +127,6 @@ async function logoutUser(): Promise<void> {
 }
 
 export const AppStorage = {
-  storeLoggedInDetails,
-  updateIsVerified,
-  storeUserInfo,
-  getUserBasicInfo,
-  setChangeLanguage,
-  getChangeLanguage,
-  isUserLoggedIn,
-  logoutUser,
-};
-
-export {
   storeLoggedInDetails,
   updateIsVerified,
   storeUserInfo,

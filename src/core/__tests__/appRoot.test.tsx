@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Platform, StatusBar } from 'react-native';
 
 import { networkMonitor } from '../../platform/network/mock';
 import { pushMessaging } from '../../platform/push/mock';
@@ -56,6 +56,20 @@ describe('the root view', () => {
     expect(ROUTES).toHaveLength(42);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
     await screen.findByTestId('select-language-screen');
+  });
+
+  it.each([
+    ['android', ['#FCC200']],
+    ['ios', []],
+  ])('colours the status bar yellow on Android only (%s)', async (os, colours) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      render(<AppRoot />);
+      await screen.findByTestId('select-language-screen');
+      expect(screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.backgroundColor)).toEqual(colours);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('publishes an offline start to the store and the global flag, then follows changes', async () => {

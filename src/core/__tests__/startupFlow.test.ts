@@ -187,9 +187,13 @@ describe('the update alert buttons', () => {
 
   it.each([
     ['ios', config.appStoreUrl],
-    ['android', config.playStoreUrl],
+    ['android', 'market://details?id=com.orvessa.wallet'],
     ['web', config.playStoreUrl],
   ])('store page on %s', (os, url) => {
     expect(storePageURL(os)).toBe(url);
+  });
+
+  it('falls back to the Play Store page on Android when the build has no package id', () => {
+    expect(storePageURL('android', '')).toBe(config.playStoreUrl);
   });
 });
