@@ -14,6 +14,36 @@ export interface CalendarLocaleNames {
   today: string;
 }
 
+/** English short month names; the French record shows them too. */
+const ENGLISH_SHORT_MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Hausa month names, January first; also the month names of the Hausa date locale. */
+export const HAUSA_MONTH_NAMES: readonly string[] = [
+  'Janairu',
+  'Fabrairu',
+  'Maris',
+  'Afrilu',
+  'Mayu',
+  'Yuni',
+  'Yuli',
+  'Agusta',
+  'Satumba',
+  'Oktoba',
+  'Nuwamba',
+  'Disamba',
+];
+
+/** Hausa day names, Sunday first; also the day names of the Hausa date locale. */
+export const HAUSA_DAY_NAMES: readonly string[] = [
+  'Lahadi',
+  'Litinin',
+  'Talata',
+  'Laraba',
+  'Alhamis',
+  "Juma'a",
+  'Asabar',
+];
+
 export const calendarLocaleNames: Readonly<Record<LanguageCode, CalendarLocaleNames>> = {
   en: {
     monthNames: [
@@ -30,7 +60,7 @@ export const calendarLocaleNames: Readonly<Record<LanguageCode, CalendarLocaleNa
       'November',
       'December',
     ],
-    monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    monthNamesShort: ENGLISH_SHORT_MONTH_NAMES,
     dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
     dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
     today: '',
@@ -50,7 +80,7 @@ export const calendarLocaleNames: Readonly<Record<LanguageCode, CalendarLocaleNa
       'novembre',
       'décembre',
     ],
-    monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    monthNamesShort: ENGLISH_SHORT_MONTH_NAMES,
     dayNames: ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'],
     dayNamesShort: ['dim', 'lun', 'mar', 'mer', 'Jeu', 'vend', 'sam'],
     today: '',
@@ -70,21 +100,8 @@ export const calendarLocaleNames: Readonly<Record<LanguageCode, CalendarLocaleNa
       'novembre',
       'décembre',
     ],
-    monthNamesShort: [
-      'Janairu',
-      'Fabrairu',
-      'Maris',
-      'Afrilu',
-      'Mayu',
-      'Yuni',
-      'Yuli',
-      'Agusta',
-      'Satumba',
-      'Oktoba',
-      'Nuwamba',
-      'Disamba',
-    ],
-    dayNames: ['Lahadi', 'Litinin', 'Talata', 'Laraba', 'Alhamis', "Juma'a", 'Asabar'],
+    monthNamesShort: HAUSA_MONTH_NAMES,
+    dayNames: HAUSA_DAY_NAMES,
     dayNamesShort: ['lahdi', 'atinin', 'talata', 'laraba', 'alhamis', "djouma'a", 'asabar'],
     today: '',
   },

@@ -196,8 +196,8 @@ export const frenchJSON: StringTable = {
   CREDIT: 'Crédit',
   DEBIT: 'Débit',
   CUSTOM_DATE: 'Date personnalisée',
-  FROM: 'Du',
-  TO: 'Au',
+  FROM: 'De',
+  TO: 'À',
   APPLY: 'appliquer',
 
   // Money requests, transfers, bank accounts and payees
@@ -399,7 +399,7 @@ export const frenchJSON: StringTable = {
   DISCOUNT: 'Remise - 10%',
   UPCOMING: 'À venir',
   EXPIRED: 'Expiré',
-  SHARE_TICKET_MSG1: 'Mes voyages ont été réservés depuis',
+  SHARE_TICKET_MSG1: 'Mon voyage a été réservé de',
   SHARE_TICKET_MSG2: "avec l'application Orvessa Money. Réservez vos billets avec Orvessa Money",
   SELECT_TIME: "Choisir l'heure",
   CANNOT_BOOK_FOR_PAST:

@@ -47,50 +47,17 @@ export function textSizeFor(flags: TextSizeFlags): number | undefined {
   return size !== undefined && isArabic() ? size + 1 : size;
 }
 
+/** The props without the size flags, so that none of them reaches the text element. */
+function withoutSizeFlags<T extends TextSizeFlags>(props: T): Omit<T, TextSizeFlag> {
+  const rest: TextSizeFlags = { ...props };
+  for (const [flag] of TEXT_SIZES) delete rest[flag];
+  return rest as Omit<T, TextSizeFlag>;
+}
+
 /** Every text of the app. */
 export function AppText(props: AppTextProps) {
-  const {
-    heading,
-    large,
-    subHeading,
-    largeTitle,
-    title,
-    largeDescription,
-    description,
-    body,
-    label,
-    subLabel,
-    note,
-    footer,
-    secondary,
-    small,
-    extraSmall,
-    light,
-    medium,
-    bold,
-    italic,
-    color,
-    style,
-    ellipsizeMode,
-    ...rest
-  } = props;
-  const fontSize = textSizeFor({
-    heading,
-    large,
-    subHeading,
-    largeTitle,
-    title,
-    largeDescription,
-    description,
-    body,
-    label,
-    subLabel,
-    note,
-    footer,
-    secondary,
-    small,
-    extraSmall,
-  });
+  const { light, medium, bold, italic, color, style, ellipsizeMode, ...rest } = withoutSizeFlags(props);
+  const fontSize = textSizeFor(props);
   const base: TextStyle = {
     fontFamily: fontFaceFor({ light, medium, bold, italic }),
     color: color ?? DEFAULT_TEXT_COLOR,

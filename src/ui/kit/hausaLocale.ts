@@ -10,41 +10,31 @@ import type {
 } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { HAUSA_DAY_NAMES, HAUSA_MONTH_NAMES } from '../../i18n/calendarLocales';
+
 // date-fns ships no Hausa locale; this one carries the Hausa month, weekday and day-period
-// names used by the day titles, times and month names of the lists. Distance and
-// relative-day phrases are not shown anywhere in the app and stay English.
+// names used by the day titles, times and month names of the lists (the full month and day
+// names are the ones the calendar widget shows in Hausa). Distance and relative-day phrases
+// are not shown anywhere in the app and stay English.
 
 type NameTable = Partial<Record<LocaleWidth, readonly string[]>> & { wide: readonly string[] };
 
 const MONTHS: NameTable = {
   narrow: ['J', 'F', 'M', 'A', 'M', 'Y', 'Y', 'A', 'S', 'O', 'N', 'D'],
   abbreviated: ['Jan', 'Fab', 'Mar', 'Afr', 'May', 'Yun', 'Yul', 'Agu', 'Sat', 'Okt', 'Nuw', 'Dis'],
-  wide: [
-    'Janairu',
-    'Fabrairu',
-    'Maris',
-    'Afrilu',
-    'Mayu',
-    'Yuni',
-    'Yuli',
-    'Agusta',
-    'Satumba',
-    'Oktoba',
-    'Nuwamba',
-    'Disamba',
-  ],
+  wide: HAUSA_MONTH_NAMES,
 };
 
 const DAYS: NameTable = {
   narrow: ['L', 'L', 'T', 'L', 'A', 'J', 'A'],
   short: ['Lh', 'Li', 'Ta', 'Lr', 'Al', 'Ju', 'As'],
   abbreviated: ['Lah', 'Lit', 'Tal', 'Lar', 'Alh', 'Jum', 'Asa'],
-  wide: ['Lahadi', 'Litinin', 'Talata', 'Laraba', 'Alhamis', "Juma'a", 'Asabar'],
+  wide: HAUSA_DAY_NAMES,
 };
 
 const ERAS: NameTable = {
   abbreviated: ['K.H', 'BHAI'],
-  wide: ['Kafin haihuwar annab', 'Bayan haihuwar annab'],
+  wide: ['Kafin haihuwar Annabi', 'Bayan haihuwar Annabi'],
 };
 
 const QUARTERS: NameTable = {
