@@ -155,7 +155,9 @@ async function registerThroughForm(
   await typeCode(page, 'signUp.txtConfirmPin', NEW_PINS.transaction);
   await visible(top(page, 'otpVerifyPopup.card'));
   await visible(text(page, t.OTP_VERIFY, 'otpVerifyPopup.card'));
-  await visible(text(page, `${t.OTP_VERIFY_MSG} +227 ${user.mobile}.`, 'otpVerifyPopup.card'));
+  // In Arabic the number is kept left to right inside the sentence.
+  const number = lang === 'ar' ? `\u2066+227 ${user.mobile}\u2069` : `+227 ${user.mobile}`;
+  await visible(text(page, `${t.OTP_VERIFY_MSG} ${number}.`, 'otpVerifyPopup.card'));
   assert.equal(await page.getByTestId('loaderOverlay').count(), 0, 'the loader is off once the code is sent');
 }
 

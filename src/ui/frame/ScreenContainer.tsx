@@ -1,4 +1,10 @@
-import { Component, type ForwardRefExoticComponent, type ReactNode, type RefAttributes } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ForwardRefExoticComponent,
+  type ReactNode,
+  type RefAttributes,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -34,7 +40,7 @@ import {
 import { DeclinedDrawing, SuperManDrawing } from './drawings';
 import { LoaderOverlay, NavigationHeader, ScreenFooter, UserHeader } from './headers';
 import { OfflineBanner } from './OfflineBanner';
-import { AccountOverlay, MyQROverlay, ProfileCardOverlay, SettingsOverlay } from './overlays';
+import { AccountOverlay, MyQROverlay, ProfileCardOverlay, SettingsOverlay, type OverlayProps } from './overlays';
 import type { Drawable, PinPopupCharges, PinPopupType, SelectionItem } from './popups';
 
 export const AUTH_BACKGROUND = '#FCC200';
@@ -416,6 +422,16 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
     if (navigation) navigateByName(navigation, 'Notification');
   };
 
+  /** The user-menu overlays in their drawing order, each with its flag and close handler. */
+  private overlays(): [OverlayFlag, ComponentType<OverlayProps>, () => void][] {
+    return [
+      ['showUserProfile', ProfileCardOverlay, this.onBackPressUserProfile],
+      ['showSettingScreen', SettingsOverlay, this.onBackPressSetting],
+      ['showAccountScreen', AccountOverlay, this.onBackPressAccount],
+      ['showUserQRCode', MyQROverlay, this.onBackPressUserQRCode],
+    ];
+  }
+
   private renderBody(): ReactNode {
     const { children, scrollEnabled } = this.props;
     if (scrollEnabled === false) return <View style={styles.fill}>{children}</View>;
@@ -475,18 +491,9 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
           {p.showLoader ? <LoaderOverlay /> : null}
           {!p.isConnected ? <OfflineBanner /> : null}
         </SafeAreaView>
-        {this.state.showUserProfile ? (
-          <ProfileCardOverlay navigation={navigation} onBackPress={this.onBackPressUserProfile} />
-        ) : null}
-        {this.state.showSettingScreen ? (
-          <SettingsOverlay navigation={navigation} onBackPress={this.onBackPressSetting} />
-        ) : null}
-        {this.state.showAccountScreen ? (
-          <AccountOverlay navigation={navigation} onBackPress={this.onBackPressAccount} />
-        ) : null}
-        {this.state.showUserQRCode ? (
-          <MyQROverlay navigation={navigation} onBackPress={this.onBackPressUserQRCode} />
-        ) : null}
+        {this.overlays().map(([flag, Overlay, onBackPress]) =>
+          this.state[flag] ? <Overlay key={flag} navigation={navigation} onBackPress={onBackPress} /> : null,
+        )}
         <ContainerPopups
           state={this.state}
           handlers={{

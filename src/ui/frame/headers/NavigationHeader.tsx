@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, heightToDP, Touchable, widthToDP } from '../../kit';
+import { AppText, heightToDP, widthToDP } from '../../kit';
 import { BackDrawing, QRDrawing, SearchDrawing } from '../drawings';
+import { HeaderIcon } from './HeaderIcon';
 
 export const OVERLAY_TITLE_COLOR = '#FCC200';
 
@@ -35,34 +36,31 @@ export function NavigationHeader(props: NavigationHeaderProps) {
           {title ?? ''}
         </AppText>
       </View>
-      <Touchable
+      <HeaderIcon
         testID="navigationHeader.back"
-        accessibilityRole="button"
-        style={styles.icon}
+        Drawing={BackDrawing}
+        size={icon}
+        fill={iconColor}
         onPress={onBackPress}
-      >
-        <BackDrawing width={icon} height={icon} fill={iconColor} />
-      </Touchable>
+      />
       <View style={styles.right}>
         {showSearch ? (
-          <Touchable
+          <HeaderIcon
             testID="navigationHeader.search"
-            accessibilityRole="button"
-            style={styles.icon}
+            Drawing={SearchDrawing}
+            size={icon}
+            fill={iconColor}
             onPress={onSearchPress}
-          >
-            <SearchDrawing width={icon} height={icon} fill={iconColor} />
-          </Touchable>
+          />
         ) : null}
         {showQR ? (
-          <Touchable
+          <HeaderIcon
             testID="navigationHeader.qr"
-            accessibilityRole="button"
-            style={styles.icon}
+            Drawing={QRDrawing}
+            size={icon}
+            fill={iconColor}
             onPress={onPressShowQR}
-          >
-            <QRDrawing width={icon} height={icon} fill={iconColor} />
-          </Touchable>
+          />
         ) : null}
       </View>
     </View>
@@ -86,5 +84,4 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center' },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  icon: { padding: widthToDP(1.5) },
 });

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../store';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../kit';
 import { BellDrawing, LogoDrawing, MoreDrawing, QRDrawing } from '../drawings';
+import { HeaderIcon } from './HeaderIcon';
 
 export const BADGE_COLOR = '#E93323';
 
@@ -30,14 +31,13 @@ export function UserHeader(props: UserHeaderProps) {
     <View style={styles.row} testID="userHeader">
       <View style={styles.side}>
         {showMore ? (
-          <Touchable
+          <HeaderIcon
             testID="userHeader.more"
-            accessibilityRole="button"
+            Drawing={MoreDrawing}
+            size={icon}
             style={styles.icon}
             onPress={onPressMore}
-          >
-            <MoreDrawing width={icon} height={icon} />
-          </Touchable>
+          />
         ) : null}
       </View>
       <View style={styles.middle}>
@@ -50,13 +50,13 @@ export function UserHeader(props: UserHeaderProps) {
       </View>
       <View style={[styles.side, styles.right]}>
         {showNotification ? (
-          <Touchable
+          <HeaderIcon
             testID="userHeader.bell"
-            accessibilityRole="button"
+            Drawing={BellDrawing}
+            size={icon}
             style={styles.icon}
             onPress={onPressNotification}
           >
-            <BellDrawing width={icon} height={icon} />
             {count > 0 ? (
               <View style={styles.badge} testID="userHeader.badge">
                 <AppText extraSmall color="#fff" numberOfLines={1}>
@@ -64,16 +64,15 @@ export function UserHeader(props: UserHeaderProps) {
                 </AppText>
               </View>
             ) : null}
-          </Touchable>
+          </HeaderIcon>
         ) : null}
-        <Touchable
+        <HeaderIcon
           testID="userHeader.qr"
-          accessibilityRole="button"
+          Drawing={QRDrawing}
+          size={icon}
           style={styles.icon}
           onPress={onPressShowQR}
-        >
-          <QRDrawing width={icon} height={icon} />
-        </Touchable>
+        />
       </View>
     </View>
   );
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   middle: { alignItems: 'center', maxWidth: widthToDP(50) },
-  icon: { padding: widthToDP(1.5), marginLeft: widthToDP(1) },
+  icon: { marginLeft: widthToDP(1) },
   badge: {
     position: 'absolute',
     top: 0,

@@ -1,15 +1,14 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { strings } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
 import { submitContactUs } from '../../../services/accountService';
-import { MOBILE_NUM_MAX_LEN } from '../../../services/apiClient';
-import { AppText, heightToDP, InputField, PopupFrame, widthToDP } from '../../kit';
+import { heightToDP, InputField, PopupFrame } from '../../kit';
+import { MobileNumberField } from '../popups/MobileNumberField';
+import { showOopsAlert } from '../popups/oops';
 import type { ScreenContainerHandle } from '../ScreenContainer';
-import { FlagDrawing } from '../drawings';
 import { NEXT_POPUP_DELAY_MS, showThankYouPopup } from './helpPopup';
-import { isValidEmail, isValidName, keepMobileDigits, keepNameCharacters } from './validators';
+import { isValidEmail, isValidName, keepNameCharacters, mobileNumberError } from './validators';
 
 /** Longest full name the form takes. */
 export const FULL_NAME_MAX_LEN = 25;
@@ -34,8 +33,7 @@ export function checkContactForm(fields: ContactFormFields): ContactFormErrors {
   else if (!isValidName(fields.fullName)) errors.fullName = strings.FULL_NAME_ERR_FORMAT;
   if (fields.email === '') errors.email = strings.EMAIL_ERR;
   else if (!isValidEmail(fields.email)) errors.email = strings.EMAIL_ERR_FORMAT;
-  if (fields.mobileNo === '') errors.mobileNo = strings.MOBILE_ERR;
-  else if (fields.mobileNo.length < MOBILE_NUM_MAX_LEN) errors.mobileNo = strings.MOBILE_NO_ERR_DIGIT;
+  errors.mobileNo = mobileNumberError(fields.mobileNo);
   if (fields.message === '') errors.message = strings.MESSAGE_ERR;
   return errors;
 }
@@ -92,7 +90,7 @@ export function ContactUsPopup({ visible, onClose, containerRef }: ContactUsPopu
             if (container) showThankYouPopup(container);
           }, NEXT_POPUP_DELAY_MS);
         } else {
-          showAlert('Oops', typeof reply === 'string' ? reply : strings.SERVER_ERR);
+          showOopsAlert(reply);
         }
       },
     );
@@ -138,18 +136,15 @@ export function ContactUsPopup({ visible, onClose, containerRef }: ContactUsPopu
         onSubmitEditing={() => mobileRef.current?.focus()}
         errorMessage={errors.email}
       />
-      <InputField
+      <MobileNumberField
         testID="contactUs.mobileNo"
         reference={mobileRef}
         containerStyle={fieldGap}
-        preFixLayout={<CountryCodeBox />}
         placeholder={strings.MOBILE_NUMBER}
         value={fields.mobileNo}
-        maxLength={MOBILE_NUM_MAX_LEN}
-        keyboardType="number-pad"
         returnKeyType="next"
-        onChangeText={(text) => change('mobileNo', keepMobileDigits(text))}
-        onSubmitEditing={() => messageRef.current?.focus()}
+        onChangeNumber={(digits) => change('mobileNo', digits)}
+        onSubmit={() => messageRef.current?.focus()}
         errorMessage={errors.mobileNo}
       />
       <InputField
@@ -166,27 +161,3 @@ export function ContactUsPopup({ visible, onClose, containerRef }: ContactUsPopu
     </PopupFrame>
   );
 }
-
-/** The "+227" box before a mobile-number input. */
-export function CountryCodeBox() {
-  return (
-    <View style={styles.codeBox}>
-      <FlagDrawing width={widthToDP(6)} height={widthToDP(5)} />
-      <AppText label color="#000" style={styles.codeText}>
-        +227
-      </AppText>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  codeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: widthToDP(2),
-    marginRight: widthToDP(2),
-    borderRightWidth: 1,
-    borderRightColor: '#D5D5D5',
-  },
-  codeText: { marginLeft: widthToDP(1) },
-});

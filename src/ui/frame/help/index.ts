@@ -1,7 +1,15 @@
 // Help popup and contact form, shared by the settings overlay and the welcome screen.
 
-export { CountryCodeBox, checkContactForm, ContactUsPopup, FULL_NAME_MAX_LEN } from './ContactUsPopup';
+export { CountryCodeBox } from '../popups/MobileNumberField';
+export { checkContactForm, ContactUsPopup, FULL_NAME_MAX_LEN } from './ContactUsPopup';
 export type { ContactFormErrors, ContactFormFields, ContactUsPopupProps } from './ContactUsPopup';
 export * from './drawings';
 export { NEXT_POPUP_DELAY_MS, renderHelpDrawing, showHelpPopup, showThankYouPopup } from './helpPopup';
-export { isFullMobileNumber, isValidEmail, isValidName, keepMobileDigits, keepNameCharacters } from './validators';
+export {
+  isFullMobileNumber,
+  isValidEmail,
+  isValidName,
+  keepMobileDigits,
+  keepNameCharacters,
+  mobileNumberError,
+} from './validators';

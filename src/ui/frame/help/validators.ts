@@ -1,5 +1,6 @@
 // Input rules shared by the sign-up form, the contact form and the account overlay.
 
+import { strings } from '../../../i18n';
 import { MOBILE_NUM_MAX_LEN } from '../../../services/apiClient';
 
 // Part before the at sign: dot-joined runs without blanks, "@", '"' or < > ( ) [ ] \ . , ; :
@@ -33,4 +34,11 @@ export function keepMobileDigits(text: string): string {
 /** Whether the text is a full mobile number (8 digits). */
 export function isFullMobileNumber(text: string): boolean {
   return new RegExp(`^\\d{${MOBILE_NUM_MAX_LEN}}$`).test(text);
+}
+
+/** The error line of a mobile-number field, or the empty text when the number is complete. */
+export function mobileNumberError(mobileNo: string): string {
+  if (mobileNo === '') return strings.MOBILE_ERR;
+  if (mobileNo.length < MOBILE_NUM_MAX_LEN) return strings.MOBILE_NO_ERR_DIGIT;
+  return '';
 }

@@ -11,8 +11,9 @@ import type { AppDispatch, RootState } from '../../../store';
 import { AppButton, AppText, heightToDP, InputField, Touchable, widthToDP } from '../../kit';
 import { LockDrawing, MailDrawing, PencilDrawing, PhoneDrawing, PinDrawing } from '../help/drawings';
 import { isValidEmail } from '../help/validators';
-import { ScreenContainer, type ScreenContainerHandle } from '../ScreenContainer';
-import { OVERLAY_FRAME_STYLE, OVERLAY_YELLOW, OverlayRule, UserPhoto, type OverlayProps } from './overlayParts';
+import { showOopsAlert } from '../popups/oops';
+import type { ScreenContainerHandle } from '../ScreenContainer';
+import { OVERLAY_YELLOW, OverlayContainer, OverlayRule, UserPhoto, type OverlayProps } from './overlayParts';
 
 /** The error line of the account e-mail, empty when it passes. */
 export function checkAccountEmail(email: string): string {
@@ -102,7 +103,7 @@ export function AccountOverlay({ navigation, onBackPress }: OverlayProps) {
             strings.SUPERHERO,
           );
         } else {
-          showAlert('Oops', typeof reply === 'string' ? reply : strings.SERVER_ERR);
+          showOopsAlert(reply);
         }
       }),
     );
@@ -111,15 +112,12 @@ export function AccountOverlay({ navigation, onBackPress }: OverlayProps) {
   const iconSize = widthToDP(6);
 
   return (
-    <ScreenContainer
-      ref={containerRef}
+    <OverlayContainer
+      containerRef={containerRef}
       navigation={navigation}
-      showUserHeader={false}
-      isProfile
       headerTitle={strings.ACCOUNT}
       showLoader={Boolean(profile.isFetching)}
       onBackPress={onBackPress}
-      containerStyle={OVERLAY_FRAME_STYLE}
     >
       <OverlayRule />
       <View style={styles.head}>
@@ -186,7 +184,7 @@ export function AccountOverlay({ navigation, onBackPress }: OverlayProps) {
         onPress={save}
         style={styles.save}
       />
-    </ScreenContainer>
+    </OverlayContainer>
   );
 }
 

@@ -5,8 +5,7 @@ import { useSelector } from 'react-redux';
 import { strings } from '../../../i18n';
 import type { RootState } from '../../../store';
 import { AppText, widthToDP } from '../../kit';
-import { ScreenContainer } from '../ScreenContainer';
-import { hasNoPicture, OVERLAY_FRAME_STYLE, OVERLAY_YELLOW, type OverlayProps } from './overlayParts';
+import { hasNoPicture, OVERLAY_YELLOW, OverlayContainer, type OverlayProps } from './overlayParts';
 
 /** My QR: the user's own QR code, which other users scan to pay the user. */
 export function MyQROverlay({ navigation, onBackPress }: OverlayProps) {
@@ -17,14 +16,11 @@ export function MyQROverlay({ navigation, onBackPress }: OverlayProps) {
   const side = widthToDP(70);
 
   return (
-    <ScreenContainer
+    <OverlayContainer
       navigation={navigation}
-      showUserHeader={false}
-      isProfile
       headerTitle={strings.SCAN_PAY_MONEY}
       scrollEnabled={false}
       onBackPress={onBackPress}
-      containerStyle={OVERLAY_FRAME_STYLE}
     >
       <View style={styles.body} testID="myQR">
         {hasNoPicture(address) || failed ? (
@@ -51,7 +47,7 @@ export function MyQROverlay({ navigation, onBackPress }: OverlayProps) {
           </View>
         )}
       </View>
-    </ScreenContainer>
+    </OverlayContainer>
   );
 }
 

@@ -6,10 +6,10 @@ import { strings } from '../../../i18n';
 import { AMOUNT_UNIT } from '../../../services/apiClient';
 import { requestShowBalance } from '../../../services/transactionService';
 import type { RootState } from '../../../store';
-import { amountToLocalString, AppButton, AppText, heightToDP, Touchable, widthToDP } from '../../kit';
+import { amountToLocalString, AppButton, AppText, heightToDP, widthToDP } from '../../kit';
 import { FailureDrawing } from '../help/drawings';
-import { ScreenContainer, type ScreenContainerHandle } from '../ScreenContainer';
-import { OVERLAY_FRAME_STYLE, OVERLAY_YELLOW, UserPhoto, type OverlayProps } from './overlayParts';
+import type { ScreenContainerHandle } from '../ScreenContainer';
+import { OverlayContainer, OverlayLink, UserPhoto, type OverlayProps } from './overlayParts';
 
 /**
  * The balance line of the balance popup: the amount and the unit, or nothing when the reply
@@ -84,14 +84,11 @@ export function ProfileCardOverlay({ navigation, onBackPress }: OverlayProps) {
   const checkBalance = () => containerRef.current?.showTransactionPinPopup(onBalancePin, closePopup);
 
   return (
-    <ScreenContainer
-      ref={containerRef}
+    <OverlayContainer
+      containerRef={containerRef}
       navigation={navigation}
-      showUserHeader={false}
-      isProfile
       scrollEnabled={false}
       onBackPress={onBackPress}
-      containerStyle={OVERLAY_FRAME_STYLE}
     >
       <View style={styles.body} testID="profileCard">
         <UserPhoto uri={userProfileURL} size={widthToDP(35)} testID="profileCard.photo" />
@@ -117,18 +114,18 @@ export function ProfileCardOverlay({ navigation, onBackPress }: OverlayProps) {
         </View>
       </View>
       <View style={styles.links}>
-        <Touchable testID="profileCard.logout" onPress={() => containerRef.current?.onLogoutButtonPress()}>
-          <AppText label medium color={OVERLAY_YELLOW}>
-            {strings.LOGOUT}
-          </AppText>
-        </Touchable>
-        <Touchable testID="profileCard.settings" onPress={() => containerRef.current?.showSetting()}>
-          <AppText label medium color={OVERLAY_YELLOW}>
-            {strings.SETTING}
-          </AppText>
-        </Touchable>
+        <OverlayLink
+          testID="profileCard.logout"
+          title={strings.LOGOUT}
+          onPress={() => containerRef.current?.onLogoutButtonPress()}
+        />
+        <OverlayLink
+          testID="profileCard.settings"
+          title={strings.SETTING}
+          onPress={() => containerRef.current?.showSetting()}
+        />
       </View>
-    </ScreenContainer>
+    </OverlayContainer>
   );
 }
 

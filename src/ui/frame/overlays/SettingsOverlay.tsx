@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { config } from '../../../config';
 import { navigateByName } from '../../../core/NavigationService';
 import { changeLanguage, languageIndexOf, strings, type LanguageCode, type StringKey } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
 import { shareSheet } from '../../../platform/share';
 import { submitChangeLanguage, submitSetNewPin } from '../../../services/accountService';
 import { setChangeLanguage } from '../../../services/appStorage';
@@ -15,9 +14,10 @@ import { AppText, heightToDP, Touchable, widthToDP } from '../../kit';
 import { ContactUsPopup } from '../help/ContactUsPopup';
 import { RowArrow } from '../help/drawings';
 import { showHelpPopup } from '../help/helpPopup';
-import { ScreenContainer, type ScreenContainerHandle } from '../ScreenContainer';
+import { showOopsAlert } from '../popups/oops';
+import type { ScreenContainerHandle } from '../ScreenContainer';
 import { LanguagePopup } from './LanguagePopup';
-import { OVERLAY_FRAME_STYLE, OVERLAY_YELLOW, OverlayRule, type OverlayProps } from './overlayParts';
+import { OverlayContainer, OverlayLink, OverlayRule, type OverlayProps } from './overlayParts';
 
 /** Text of the invitation: the two store pages between the two invitation texts. */
 export function invitationMessage(): string {
@@ -88,7 +88,7 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
               strings.SUPERHERO,
             );
           } else {
-            showAlert('Oops', typeof reply === 'string' ? reply : strings.SERVER_ERR);
+            showOopsAlert(reply);
           }
         });
       });
@@ -139,15 +139,12 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
 
   return (
     <>
-      <ScreenContainer
-        ref={containerRef}
+      <OverlayContainer
+        containerRef={containerRef}
         navigation={navigation}
-        showUserHeader={false}
-        isProfile
         headerTitle={strings.SETTING}
         scrollEnabled={false}
         onBackPress={onBackPress}
-        containerStyle={OVERLAY_FRAME_STYLE}
       >
         <OverlayRule />
         <FlatList
@@ -165,13 +162,13 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
           )}
         />
         <View style={styles.footer}>
-          <Touchable testID="settings.logout" onPress={() => containerRef.current?.onLogoutButtonPress()}>
-            <AppText label medium color={OVERLAY_YELLOW}>
-              {strings.LOGOUT}
-            </AppText>
-          </Touchable>
+          <OverlayLink
+            testID="settings.logout"
+            title={strings.LOGOUT}
+            onPress={() => containerRef.current?.onLogoutButtonPress()}
+          />
         </View>
-      </ScreenContainer>
+      </OverlayContainer>
       <ContactUsPopup visible={showContactUs} onClose={() => setShowContactUs(false)} containerRef={containerRef} />
       {showLanguagePopup ? (
         <LanguagePopup

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isNoPhoto } from '../../../services/photo';
+import { AppText, Touchable } from '../../kit';
 import { PersonPlaceholder } from '../help/drawings';
+import { ScreenContainer, type ScreenContainerHandle, type ScreenContainerProps } from '../ScreenContainer';
 
 /** Props every user-menu overlay receives from the container that opens it. */
 export interface OverlayProps {
@@ -26,6 +28,36 @@ export const OVERLAY_FRAME_STYLE: ViewStyle = {
 
 export const OVERLAY_YELLOW = '#FCC200';
 export const OVERLAY_RULE_COLOR = '#FFFFFF33';
+
+export interface OverlayContainerProps
+  extends Omit<ScreenContainerProps, 'showUserHeader' | 'isProfile' | 'containerStyle'> {
+  /** Reference to the inner container, through which the overlay opens its popups and overlays. */
+  containerRef?: Ref<ScreenContainerHandle>;
+}
+
+/** An overlay's own inner container: no user header, the overlay colours, over the whole screen. */
+export function OverlayContainer({ containerRef, ...props }: OverlayContainerProps) {
+  return (
+    <ScreenContainer
+      ref={containerRef}
+      showUserHeader={false}
+      isProfile
+      containerStyle={OVERLAY_FRAME_STYLE}
+      {...props}
+    />
+  );
+}
+
+/** A yellow text link of an overlay (Logout, Settings). */
+export function OverlayLink({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
+  return (
+    <Touchable testID={testID} onPress={onPress}>
+      <AppText label medium color={OVERLAY_YELLOW}>
+        {title}
+      </AppText>
+    </Touchable>
+  );
+}
 
 /** True when an image address of the profile means "no picture": empty, or ending in "False". */
 export function hasNoPicture(address: unknown): boolean {

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { getUserInfo } from '../../../services/transactionService';
-import { AppButton, heightToDP, PopupFrame } from '../../kit';
+import { heightToDP, PopupFrame } from '../../kit';
+import { mobileNumberError } from '../help/validators';
+import { ButtonRow } from './ButtonRow';
 import { MobileNumberField } from './MobileNumberField';
-import { mobileNumberError } from './pinChecks';
 import { textOf } from './values';
 
 /** Pause between the popup closing itself and its report. */
@@ -91,32 +92,23 @@ export function AddNewFriendPopup(props: AddNewFriendPopupProps) {
         }}
         onSubmit={submit}
       />
-      {busy ? (
-        <ActivityIndicator
-          testID="addNewFriendPopup.loader"
-          size="large"
-          color="#000"
-          style={styles.buttons}
-        />
-      ) : (
-        <View style={[styles.row, styles.buttons]}>
-          <AppButton testID="addNewFriendPopup.yes" title={yesButton} small useNativeTOP onPress={submit} />
-          <AppButton
-            testID="addNewFriendPopup.cancel"
-            title={strings.CANCEL_CAP}
-            small
-            authButton
-            useNativeTOP
-            onPress={onClosePopup}
-          />
-        </View>
-      )}
+      <ButtonRow
+        loading={busy}
+        loaderTestID="addNewFriendPopup.loader"
+        buttons={[
+          { testID: 'addNewFriendPopup.yes', title: yesButton, onPress: submit },
+          {
+            testID: 'addNewFriendPopup.cancel',
+            title: strings.CANCEL_CAP,
+            authButton: true,
+            onPress: onClosePopup,
+          },
+        ]}
+      />
     </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: heightToDP(2) },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  buttons: { marginTop: heightToDP(2) },
 });

@@ -1,12 +1,8 @@
-import { Component } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
-
 import { strings } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
 import { submitChangeAccountPin } from '../../../services/accountService';
-import { heightToDP, PopupFrame, SecureCodeInput } from '../../kit';
-import { checkChangeAccountPin, hasErrors, NO_PIN_ERRORS, type PinErrors, type PinField } from './pinChecks';
-import { OOPS } from './SetTransactionPinPopup';
+import { PopupFrame } from '../../kit';
+import { checkChangeAccountPin, type PinField } from './pinChecks';
+import { PinFormPopup } from './PinFormPopup';
 import { textOf } from './values';
 
 export interface ChangeAccountPinPopupProps {
@@ -17,58 +13,18 @@ export interface ChangeAccountPinPopupProps {
   showBack?: boolean;
 }
 
-interface ChangeAccountPinPopupState {
-  refresh: boolean;
-}
-
 type Values = Record<PinField, string>;
 
 /** Old, new and confirmed account PIN; the container follows it with the SMS code. */
-export class ChangeAccountPinPopup extends Component<ChangeAccountPinPopupProps, ChangeAccountPinPopupState> {
-  state: ChangeAccountPinPopupState = { refresh: false };
-
-  private values: Values = { oldPin: '', newPin: '', confirmPin: '' };
-  private errors: PinErrors = { ...NO_PIN_ERRORS };
-  private loading = false;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private refreshPage(): void {
-    if (this.mounted) this.setState((state) => ({ refresh: !state.refresh }));
-  }
-
-  private change(field: PinField, value: string): void {
-    this.values = { ...this.values, [field]: value };
-    this.errors = { ...this.errors, [field]: '' };
-    this.refreshPage();
-  }
+export class ChangeAccountPinPopup extends PinFormPopup<ChangeAccountPinPopupProps, Values> {
+  protected values: Values = { oldPin: '', newPin: '', confirmPin: '' };
 
   submit = (): void => {
-    if (this.loading) return;
-    Keyboard.dismiss();
-    this.errors = checkChangeAccountPin(this.values);
-    if (hasErrors(this.errors)) {
-      this.refreshPage();
-      return;
-    }
     const { oldPin, confirmPin } = this.values;
-    this.loading = true;
-    this.refreshPage();
-    void submitChangeAccountPin(
-      { old_pin: oldPin, new_pin: confirmPin },
-      (ok: boolean, message?: unknown) => {
-        this.loading = false;
-        this.refreshPage();
-        if (ok) this.props.onSuccess?.(textOf(this.props.mobileNo), confirmPin);
-        else showAlert(OOPS, textOf(message) || strings.SERVER_ERR);
-      },
+    this.submitChecked(
+      checkChangeAccountPin(this.values),
+      (callback) => submitChangeAccountPin({ old_pin: oldPin, new_pin: confirmPin }, callback),
+      () => this.props.onSuccess?.(textOf(this.props.mobileNo), confirmPin),
     );
   };
 
@@ -91,23 +47,15 @@ export class ChangeAccountPinPopup extends Component<ChangeAccountPinPopupProps,
         fullButton
         showLoader={this.loading}
       >
-        {fields.map(({ field, caption }) => (
-          <SecureCodeInput
-            key={field}
-            testID={`changeAccountPinPopup.${field}`}
-            placeholder={caption}
-            secureTextEntry
-            error={this.errors[field]}
-            containerStyle={styles.field}
-            onChangeText={(code) => this.change(field, code)}
-            onSubmitEditing={field === 'confirmPin' ? this.submit : undefined}
-          />
-        ))}
+        {fields.map(({ field, caption }) =>
+          this.renderPinField(
+            'changeAccountPinPopup',
+            field,
+            caption,
+            field === 'confirmPin' ? this.submit : undefined,
+          ),
+        )}
       </PopupFrame>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  field: { marginTop: heightToDP(1.5) },
-});

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { strings } from '../../../i18n';
-import { AppButton, heightToDP, PopupFrame } from '../../kit';
+import { PopupFrame } from '../../kit';
+import { ButtonRow } from './ButtonRow';
 import { popupIcon, popupMessage, type Drawable } from './drawable';
 import { textOf } from './values';
 
@@ -39,33 +40,14 @@ export function ConfirmationPopup(props: ConfirmationPopupProps) {
       outsideTouchClose={false}
       containerStyle={styles.body}
     >
-      {loader ? (
-        <ActivityIndicator
-          testID="confirmationPopup.loader"
-          size="large"
-          color="#000"
-          style={styles.buttons}
-        />
-      ) : (
-        <View style={[styles.row, styles.buttons]}>
-          <AppButton
-            testID="confirmationPopup.yes"
-            title={yes}
-            small
-            authButton={Boolean(authButton)}
-            useNativeTOP
-            onPress={onSuccess}
-          />
-          <AppButton
-            testID="confirmationPopup.no"
-            title={no}
-            small
-            authButton={Boolean(authButton)}
-            useNativeTOP
-            onPress={onClosePopup}
-          />
-        </View>
-      )}
+      <ButtonRow
+        loading={Boolean(loader)}
+        loaderTestID="confirmationPopup.loader"
+        buttons={[
+          { testID: 'confirmationPopup.yes', title: yes, authButton, onPress: onSuccess },
+          { testID: 'confirmationPopup.no', title: no, authButton, onPress: onClosePopup },
+        ]}
+      />
     </PopupFrame>
   );
 }
@@ -73,6 +55,4 @@ export function ConfirmationPopup(props: ConfirmationPopupProps) {
 const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  buttons: { marginTop: heightToDP(2) },
 });

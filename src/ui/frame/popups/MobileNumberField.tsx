@@ -1,17 +1,24 @@
 import { type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 
 import { MOBILE_NUM_MAX_LEN } from '../../../services/apiClient';
 import { AppText, InputField, widthToDP } from '../../kit';
 import { FlagDrawing } from '../drawings';
-import { mobileDigits } from './values';
+import { keepMobileDigits } from '../help/validators';
 
 /** The "+227" box in front of a mobile-number input. */
-export function CountryPrefix() {
+export function CountryCodeBox() {
   return (
-    <View style={styles.prefix}>
-      <FlagDrawing width={widthToDP(5)} height={widthToDP(4.3)} />
-      <AppText label color="#000" style={styles.prefixText}>
+    <View style={styles.codeBox}>
+      <FlagDrawing width={widthToDP(6)} height={widthToDP(5)} />
+      <AppText label color="#000" style={styles.codeText}>
         +227
       </AppText>
     </View>
@@ -25,27 +32,30 @@ export interface MobileNumberFieldProps {
   /** Receives the kept digits: no other characters, no 0 in front. */
   onChangeNumber: (digits: string) => void;
   onSubmit?: () => void;
+  /** The keyboard's return key; "done" when absent. */
+  returnKeyType?: ReturnKeyTypeOptions;
   reference?: Ref<TextInput>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** An 8-digit mobile number behind "+227"; "done" submits. */
+/** An 8-digit mobile number behind "+227"; the return key calls `onSubmit`. */
 export function MobileNumberField(props: MobileNumberFieldProps) {
   const { value, placeholder, errorMessage, onChangeNumber, onSubmit, reference, containerStyle, testID } =
     props;
+  const returnKeyType = props.returnKeyType ?? 'done';
   return (
     <InputField
       testID={testID}
       reference={reference}
       containerStyle={containerStyle}
-      preFixLayout={<CountryPrefix />}
+      preFixLayout={<CountryCodeBox />}
       placeholder={placeholder}
       value={value}
       maxLength={MOBILE_NUM_MAX_LEN}
       keyboardType="number-pad"
-      returnKeyType="done"
-      onChangeText={(text) => onChangeNumber(mobileDigits(text))}
+      returnKeyType={returnKeyType}
+      onChangeText={(text) => onChangeNumber(keepMobileDigits(text))}
       onSubmitEditing={onSubmit}
       errorMessage={errorMessage}
     />
@@ -53,7 +63,7 @@ export function MobileNumberField(props: MobileNumberFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  prefix: {
+  codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: widthToDP(2),
@@ -61,5 +71,5 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: '#D5D5D5',
   },
-  prefixText: { marginLeft: widthToDP(1) },
+  codeText: { marginLeft: widthToDP(1) },
 });

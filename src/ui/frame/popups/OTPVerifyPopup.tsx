@@ -15,6 +15,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { smsRetriever } from '../../../platform/smsRetriever';
 import { submitReSendOTP, verifySecureCode, type OtpFlow } from '../../../services/accountService';
 import { AppText, heightToDP, InputField, PopupFrame, Touchable, widthToDP } from '../../kit';
+import { isolatePhoneNumbers } from './bidi';
 import { boxesFromCode, clipboardCode, OTP_LENGTH, smsCode } from './otpCode';
 import { digitsOnly, textOf } from './values';
 
@@ -200,7 +201,7 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
       <PopupFrame
         testID="otpVerifyPopup"
         title={strings.OTP_VERIFY}
-        message={`${strings.OTP_VERIFY_MSG} +227 ${this.mobileNo}.`}
+        message={isolatePhoneNumbers(`${strings.OTP_VERIFY_MSG} +227 ${this.mobileNo}.`)}
         messageStyle={styles.centred}
         showBack={showBack}
         onBackdropPress={this.props.onClosePopup}

@@ -1,28 +1,21 @@
-import { Component, createRef } from 'react';
-import { Keyboard, StyleSheet, type TextInput } from 'react-native';
+import { createRef } from 'react';
+import { type TextInput } from 'react-native';
 
 import { strings } from '../../../i18n';
-import { showAlert } from '../../../platform/alert';
 import { submitSetNewPin } from '../../../services/accountService';
-import { AppText, heightToDP, PopupFrame, SecureCodeInput } from '../../kit';
+import { AppText, PopupFrame } from '../../kit';
 import { MobileNumberField } from './MobileNumberField';
 import {
   checkSetPin,
-  hasErrors,
-  NO_PIN_ERRORS,
   setPinForm,
   setPinModeInfo,
   setPinModeOf,
-  type PinErrors,
-  type PinField,
   type PinPopupType,
   type PinValues,
   type SetPinMode,
 } from './pinChecks';
+import { PinFormPopup, pinFieldStyles } from './PinFormPopup';
 import { textOf } from './values';
-
-/** Title of the alert of a refused request; the same word in every language. */
-export const OOPS = 'Oops';
 
 export interface SetTransactionPinPopupProps {
   /** TRANSACTION when absent. */
@@ -38,46 +31,16 @@ export interface SetTransactionPinPopupProps {
   showBack?: boolean;
 }
 
-interface SetTransactionPinPopupState {
-  refresh: boolean;
-}
-
 /** Sets the transaction PIN (change, first PIN, forgotten PIN) or a new account PIN. */
-export class SetTransactionPinPopup extends Component<
-  SetTransactionPinPopupProps,
-  SetTransactionPinPopupState
-> {
-  state: SetTransactionPinPopupState = { refresh: false };
-
+export class SetTransactionPinPopup extends PinFormPopup<SetTransactionPinPopupProps, PinValues> {
   private readonly mode: SetPinMode;
-  private values: PinValues;
-  private errors: PinErrors = { ...NO_PIN_ERRORS };
-  private loading = false;
-  private mounted = false;
+  protected values: PinValues;
   private readonly numberInput = createRef<TextInput>();
 
   constructor(props: SetTransactionPinPopupProps) {
     super(props);
     this.mode = setPinModeOf(props.popupType, props.isSetNew, props.registerMobileNo);
     this.values = { oldPin: '', newPin: '', confirmPin: '', mobileNo: textOf(props.registerMobileNo) };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private refreshPage(): void {
-    if (this.mounted) this.setState((state) => ({ refresh: !state.refresh }));
-  }
-
-  private change(field: keyof PinValues, value: string): void {
-    this.values = { ...this.values, [field]: value };
-    this.errors = { ...this.errors, [field]: '' };
-    this.refreshPage();
   }
 
   private onConfirmComplete = (): void => {
@@ -89,39 +52,14 @@ export class SetTransactionPinPopup extends Component<
   };
 
   submit = (): void => {
-    if (this.loading) return;
-    Keyboard.dismiss();
-    this.errors = checkSetPin(this.mode, this.values);
-    if (hasErrors(this.errors)) {
-      this.refreshPage();
-      return;
-    }
     const info = setPinModeInfo(this.mode, this.props.registerMobileNo);
-    const { mobileNo, confirmPin } = this.values;
-    this.loading = true;
-    this.refreshPage();
-    void submitSetNewPin(setPinForm(this.mode, this.values), info.flow, (ok: boolean, message?: unknown) => {
-      this.loading = false;
-      this.refreshPage();
-      if (ok) this.props.onSuccess?.(mobileNo, confirmPin);
-      else showAlert(OOPS, textOf(message) || strings.SERVER_ERR);
-    });
-  };
-
-  private renderPinField(field: PinField, caption: string, last: boolean) {
-    return (
-      <SecureCodeInput
-        key={field}
-        testID={`setPinPopup.${field}`}
-        placeholder={caption}
-        secureTextEntry
-        error={this.errors[field]}
-        containerStyle={styles.field}
-        onChangeText={(code) => this.change(field, code)}
-        onSubmitEditing={last ? this.onConfirmComplete : undefined}
-      />
+    const values = this.values;
+    this.submitChecked(
+      checkSetPin(this.mode, values),
+      (callback) => submitSetNewPin(setPinForm(this.mode, values), info.flow, callback),
+      () => this.props.onSuccess?.(values.mobileNo, values.confirmPin),
     );
-  }
+  };
 
   render() {
     const info = setPinModeInfo(this.mode, this.props.registerMobileNo);
@@ -142,13 +80,18 @@ export class SetTransactionPinPopup extends Component<
         showLoader={this.loading}
       >
         {info.fields.map(({ field, caption }, i) =>
-          this.renderPinField(field, caption, i === info.fields.length - 1),
+          this.renderPinField(
+            'setPinPopup',
+            field,
+            caption,
+            i === info.fields.length - 1 ? this.onConfirmComplete : undefined,
+          ),
         )}
         {info.showNumber ? (
           <MobileNumberField
             testID="setPinPopup.mobileNo"
             reference={this.numberInput}
-            containerStyle={styles.field}
+            containerStyle={pinFieldStyles.field}
             placeholder={strings.REGISTER_MOB_NO}
             value={this.values.mobileNo}
             errorMessage={numberError}
@@ -157,7 +100,7 @@ export class SetTransactionPinPopup extends Component<
           />
         ) : numberError !== '' ? (
           // a registered number that was passed in but is no full number: say so all the same
-          <AppText small color="#AA0000" style={styles.field} testID="setPinPopup.mobileNoError">
+          <AppText small color="#AA0000" style={pinFieldStyles.field} testID="setPinPopup.mobileNoError">
             {numberError}
           </AppText>
         ) : null}
@@ -165,7 +108,3 @@ export class SetTransactionPinPopup extends Component<
     );
   }
 }
-
-const styles = StyleSheet.create({
-  field: { marginTop: heightToDP(1.5) },
-});

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatString, strings } from '../../../i18n';
-import { AppButton, AppText, heightToDP, PopupFrame, SecureCodeInput, Touchable, widthToDP } from '../../kit';
+import { AppText, heightToDP, PopupFrame, SecureCodeInput, Touchable, widthToDP } from '../../kit';
+import { ButtonRow } from './ButtonRow';
 import { formatAmount, isPresent, textOf } from './values';
 
 /** PIN length of the transaction PIN. */
@@ -167,23 +168,17 @@ export function TransactionPinPopup(props: TransactionPinPopupProps) {
           setError('');
         }}
       />
-      <View style={styles.buttons}>
-        <AppButton
-          testID="transactionPinPopup.confirm"
-          title={strings.CONFIRM}
-          small
-          useNativeTOP
-          onPress={confirm}
-        />
-        <AppButton
-          testID="transactionPinPopup.decline"
-          title={strings.DECLINE}
-          small
-          authButton
-          useNativeTOP
-          onPress={() => onDecline?.()}
-        />
-      </View>
+      <ButtonRow
+        buttons={[
+          { testID: 'transactionPinPopup.confirm', title: strings.CONFIRM, onPress: confirm },
+          {
+            testID: 'transactionPinPopup.decline',
+            title: strings.DECLINE,
+            authButton: true,
+            onPress: () => onDecline?.(),
+          },
+        ]}
+      />
     </PopupFrame>
   );
 }
@@ -195,6 +190,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, textAlign: 'right' },
   words: { textAlign: 'center', marginVertical: heightToDP(0.5) },
   pin: { marginTop: heightToDP(1) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: heightToDP(2) },
   forgot: { alignSelf: 'flex-end', marginTop: heightToDP(1.5) },
 });

@@ -10,12 +10,14 @@ export { isDrawingFunction, popupIcon, popupMessage, renderDrawable } from './dr
 export type { Drawable, DrawingFunction } from './drawable';
 export { ItemSelectionPopup } from './ItemSelectionPopup';
 export type { ItemSelectionPopupProps, SelectionItem } from './ItemSelectionPopup';
-export { CountryPrefix, MobileNumberField } from './MobileNumberField';
+export { CountryCodeBox, MobileNumberField } from './MobileNumberField';
+export { isolatePhoneNumbers, leftToRight } from './bidi';
 export { boxesFromCode, clipboardCode, OTP_LENGTH, smsCode } from './otpCode';
 export { OTPVerifyPopup, otpFlowOf } from './OTPVerifyPopup';
 export type { OTPVerifyPopupProps } from './OTPVerifyPopup';
 export type { PinPopupType, SetPinMode } from './pinChecks';
-export { OOPS, SetTransactionPinPopup } from './SetTransactionPinPopup';
+export { OOPS, showOopsAlert } from './oops';
+export { SetTransactionPinPopup } from './SetTransactionPinPopup';
 export type { SetTransactionPinPopupProps } from './SetTransactionPinPopup';
 export { SuccessPopup } from './SuccessPopup';
 export type { SuccessPopupProps } from './SuccessPopup';

@@ -1,8 +1,8 @@
 // Modes, checks and forms of the PIN-setting popups.
 
 import { strings } from '../../../i18n';
-import { MOBILE_NUM_MAX_LEN } from '../../../services/apiClient';
 import type { OtpFlow } from '../../../services/accountService';
+import { mobileNumberError } from '../help/validators';
 import { textOf } from './values';
 
 export const PIN_LENGTH = 4;
@@ -101,13 +101,6 @@ function confirmError(confirmPin: string, pin: string): string {
     pinError(confirmPin, strings.CONFIRM_PIN_ERR, strings.CONFIRM_PIN_ERR_DIGIT) ||
     (confirmPin !== pin ? strings.CONFIRM_PIN_ERR_NOT_MATCH : '')
   );
-}
-
-/** Error of a mobile number field, or the empty text. */
-export function mobileNumberError(mobileNo: string): string {
-  if (mobileNo === '') return strings.MOBILE_ERR;
-  if (mobileNo.length < MOBILE_NUM_MAX_LEN) return strings.MOBILE_NO_ERR_DIGIT;
-  return '';
 }
 
 /** Every check of the PIN-setting popup in `mode`; all empty means the form may be sent. */

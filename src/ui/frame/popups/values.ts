@@ -27,8 +27,3 @@ export function formatAmount(value: unknown): string {
 export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }
-
-/** What a mobile-number field keeps while typing: digits, never a 0 in front. */
-export function mobileDigits(text: string): string {
-  return digitsOnly(text).replace(/^0+/, '');
-}

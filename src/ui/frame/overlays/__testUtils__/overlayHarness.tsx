@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
+import { changeLanguage } from '../../../../i18n';
 import { baseURL } from '../../../../services/apiClient';
 import type { RootState } from '../../../../store';
 import { createAppStore, renderScreen, resetPlatformMocks } from '../../../../testing/renderScreen';
@@ -124,6 +125,31 @@ export async function wait(ms: number): Promise<void> {
 /** Types a code into a row of digit boxes whose test ids are `<base>.box0`, `<base>.box1` ... */
 export function typeCode(base: string, code: string): void {
   [...code].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`${base}.box${i}`), digit));
+}
+
+/** Presses the element of `testID`. */
+export function press(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+/**
+ * The set-up every overlay test file shares: the stand-in service, fake timers, reset platform
+ * mocks (and whatever `resetMore` resets) and English texts, French again afterwards.
+ */
+export function setUpOverlayTests(resetMore?: () => void): WalletService {
+  const service = installWalletService();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    service.reset();
+    resetPlatformMocks();
+    resetMore?.();
+    changeLanguage('en');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    changeLanguage('fr');
+  });
+  return service;
 }
 
 export { resetPlatformMocks };

@@ -1,38 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { changeLanguage, strings } from '../../../../i18n';
+import { strings } from '../../../../i18n';
 import { __alerts, __press } from '../../../../platform/alert/mock';
 import { imagePicker } from '../../../../platform/imagePicker/mock';
 import { AccountOverlay } from '../AccountOverlay';
-import {
-  installWalletService,
-  renderOverlay,
-  resetPlatformMocks,
-  storeWithProfile,
-  wait,
-} from '../__testUtils__/overlayHarness';
+import { press, renderOverlay, setUpOverlayTests, storeWithProfile, wait } from '../__testUtils__/overlayHarness';
 
-const service = installWalletService();
-
-const PICKED = { uri: 'file:///photos/new.jpg', name: 'new.jpg', type: 'image/jpeg' };
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  service.reset();
-  resetPlatformMocks();
+const service = setUpOverlayTests(() => {
   imagePicker.__reset();
   jest.clearAllMocks();
-  changeLanguage('en');
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  changeLanguage('fr');
-});
-
-function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-}
+const PICKED = { uri: 'file:///photos/new.jpg', name: 'new.jpg', type: 'image/jpeg' };
 
 function saveButton() {
   return screen.getByTestId('account.save');

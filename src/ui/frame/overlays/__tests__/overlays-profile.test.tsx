@@ -1,34 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { changeLanguage, strings } from '../../../../i18n';
+import { strings } from '../../../../i18n';
 import { MyQROverlay } from '../MyQROverlay';
 import { balanceText, ProfileCardOverlay } from '../ProfileCardOverlay';
 import {
-  installWalletService,
+  press,
   renderOverlay,
-  resetPlatformMocks,
+  setUpOverlayTests,
   storeWithProfile,
   typeCode,
   wait,
 } from '../__testUtils__/overlayHarness';
 
-const service = installWalletService();
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  service.reset();
-  resetPlatformMocks();
-  changeLanguage('en');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  changeLanguage('fr');
-});
-
-function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-}
+const service = setUpOverlayTests();
 
 describe('profile card', () => {
   it('shows the name, both buttons and both links', () => {

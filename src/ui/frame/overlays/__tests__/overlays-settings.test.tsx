@@ -7,31 +7,15 @@ import { shareSheet } from '../../../../platform/share';
 import { keyValueStorage } from '../../../../platform/storage/mock';
 import { SettingsOverlay } from '../SettingsOverlay';
 import {
-  installWalletService,
+  press,
   renderOverlay,
-  resetPlatformMocks,
+  setUpOverlayTests,
   storeWithProfile,
   typeCode,
   wait,
 } from '../__testUtils__/overlayHarness';
 
-const service = installWalletService();
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  service.reset();
-  resetPlatformMocks();
-  changeLanguage('en');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  changeLanguage('fr');
-});
-
-function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-}
+const service = setUpOverlayTests();
 
 describe('settings menu', () => {
   it('lists the eight entries in order, and the logout link', () => {

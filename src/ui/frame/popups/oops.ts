@@ -1,0 +1,12 @@
+// The alert of a refused request, shared by the popups, the contact form and the overlays.
+
+import { strings } from '../../../i18n';
+import { showAlert } from '../../../platform/alert';
+
+/** Title of the alert of a refused request; the same word in every language. */
+export const OOPS = 'Oops';
+
+/** The "Oops" alert with the callback's message, or the server-error text when it carries none. */
+export function showOopsAlert(message: unknown): void {
+  showAlert(OOPS, typeof message === 'string' && message !== '' ? message : strings.SERVER_ERR);
+}
