@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
@@ -7,6 +6,7 @@ import { PdfView } from '../../platform/pdfView';
 import { AppWebView } from '../../platform/webView';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
 import { AppText, heightToDP, widthToDP } from '../../ui/kit';
+import { AccountScreen } from './AccountScreen';
 import { documentFor, serviceOrigin, type DocumentChoice } from './documents';
 import { languageCodeFrom, type ReduxContextValue } from './screenContext';
 import { TERMS_DOCUMENT } from './termsDocument';
@@ -21,7 +21,7 @@ interface AboutUsPrivacyState {
 }
 
 /** The about or privacy page of the service's site in a web view, or the packaged terms PDF. */
-export class AboutUsPrivacyScreen extends Component<AboutUsPrivacyScreenProps, AboutUsPrivacyState> {
+export class AboutUsPrivacyScreen extends AccountScreen<AboutUsPrivacyScreenProps, AboutUsPrivacyState> {
   static contextType = ReactReduxContext;
 
   state: AboutUsPrivacyState = { refresh: false };
@@ -35,8 +35,6 @@ export class AboutUsPrivacyScreen extends Component<AboutUsPrivacyScreenProps, A
   /** The packaged document could not be opened. */
   pdfFailed = false;
 
-  private mounted = false;
-
   constructor(props: AboutUsPrivacyScreenProps, context: ReduxContextValue) {
     super(props, context);
     const title = props.route?.params?.supportTitle;
@@ -44,18 +42,6 @@ export class AboutUsPrivacyScreen extends Component<AboutUsPrivacyScreenProps, A
     this.document = documentFor(this.supportTitle, languageCodeFrom(context));
     this.supportLink = this.document.kind === 'web' ? this.document.address : '';
   }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  refreshPage = (callback?: () => void): void => {
-    if (this.mounted) this.setState((state) => ({ refresh: !state.refresh }), callback);
-  };
 
   onLoadEnd = (): void => {
     this.showLoading = false;

@@ -1,12 +1,13 @@
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLogo } from '../../core/AppLogo';
 import { navigateByName } from '../../core/NavigationService';
 import { strings } from '../../i18n';
 import { ContactUsPopup, showHelpPopup } from '../../ui/frame/help';
-import { ScreenContainer, type ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
+import type { ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
 import { AppButton, AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
+import { AccountFrame, AccountLogo } from './accountFrame';
+import { AccountScreen } from './AccountScreen';
 
 export interface LoginSuccessProps {
   navigation: any;
@@ -19,7 +20,7 @@ interface LoginSuccessState {
 }
 
 /** The welcome after a verified registration: Login, the terms, and help with the contact form. */
-export class LoginSuccess extends Component<LoginSuccessProps, LoginSuccessState> {
+export class LoginSuccess extends AccountScreen<LoginSuccessProps, LoginSuccessState> {
   state: LoginSuccessState = { refresh: false, showContactUs: false };
 
   readonly containerRef = createRef<ScreenContainerHandle>();
@@ -27,20 +28,10 @@ export class LoginSuccess extends Component<LoginSuccessProps, LoginSuccessState
   /** The first name as typed at sign-up, read once. */
   readonly firstName: string;
 
-  private mounted = false;
-
   constructor(props: LoginSuccessProps) {
     super(props);
     const name = props.route?.params?.firstName;
     this.firstName = typeof name === 'string' ? name : '';
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private setContactUs(shown: boolean): void {
@@ -58,20 +49,21 @@ export class LoginSuccess extends Component<LoginSuccessProps, LoginSuccessState
 
   closeModal = (): void => this.setContactUs(false);
 
+  /** The contact form, over the container; kept while the screen lives so its text stays. */
+  showContactUsPopup = () => (
+    <ContactUsPopup visible={this.state.showContactUs} onClose={this.closeModal} containerRef={this.containerRef} />
+  );
+
   render() {
     return (
       <>
-        <ScreenContainer
-          ref={this.containerRef}
+        <AccountFrame
+          containerRef={this.containerRef}
           navigation={this.props.navigation}
-          showUserHeader={false}
-          showNavigation={false}
           scrollEnabled={false}
           testID="loginSuccess"
         >
-          <View style={styles.logo}>
-            <AppLogo size={widthToDP(40)} />
-          </View>
+          <AccountLogo style={styles.logo} />
           <View style={styles.middle}>
             <AppText large bold color="#000" style={styles.centred} testID="loginSuccess.welcome">
               {`${strings.WELCOME} ${this.firstName}`.toUpperCase()}
@@ -103,15 +95,15 @@ export class LoginSuccess extends Component<LoginSuccessProps, LoginSuccessState
               </AppText>
             </Touchable>
           </View>
-        </ScreenContainer>
-        <ContactUsPopup visible={this.state.showContactUs} onClose={this.closeModal} containerRef={this.containerRef} />
+        </AccountFrame>
+        {this.showContactUsPopup()}
       </>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center', marginTop: heightToDP(5) },
+  logo: { marginTop: heightToDP(5) },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: widthToDP(8) },
   centred: { textAlign: 'center' },
   detail: { marginTop: heightToDP(1.5) },

@@ -1,8 +1,7 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { AppLogo } from '../../core/AppLogo';
 import { navigateByName } from '../../core/NavigationService';
 import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -10,13 +9,15 @@ import { submitLogin, submitSendOTP } from '../../services/accountService';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import { updateIsVerified } from '../../services/appStorage';
 import { CountryCodeBox } from '../../ui/frame/help';
-import { ScreenContainer, type ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
+import type { ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
 import { AppButton, AppText, heightToDP, InputField, SecureCodeInput, Touchable, widthToDP } from '../../ui/kit';
+import { AccountFrame, AccountLogo } from './accountFrame';
+import { AccountScreen } from './AccountScreen';
 import { checkSignIn, hasErrors, keepDigits, mobileNoError } from './accountChecks';
 import { collectDeviceRecord } from './deviceRecord';
 import { VerifiedDrawing } from './drawings';
 import { ForgotPinPopup } from './ForgotPinPopup';
-import { fetchPushToken } from './pushToken';
+import { askPushPermission, readPushToken } from './pushToken';
 import { focusFirstBox, languageIndexFrom, type ReduxContextValue } from './screenContext';
 
 export interface SignInProps {
@@ -29,7 +30,7 @@ interface SignInState {
 }
 
 /** Sign-in with number and account PIN; also verifies an unverified account and resets a forgotten PIN. */
-export class SignIn extends Component<SignInProps, SignInState> {
+export class SignIn extends AccountScreen<SignInProps, SignInState> {
   static contextType = ReactReduxContext;
 
   state: SignInState = { refresh: false, showResetPin: false };
@@ -50,25 +51,21 @@ export class SignIn extends Component<SignInProps, SignInState> {
   showLoader = false;
   showButtonLoader = false;
 
-  private mounted = false;
   /** A sign-in between the press and the answer: a second press does nothing. */
   private loginRunning = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     void this.checkPermission();
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  refreshPage = (callback?: () => void): void => {
-    if (this.mounted) this.setState((state) => ({ refresh: !state.refresh }), callback);
+  /** Asks for the push permission, then reads the token; a failed request leaves `fcmToken` as it was. */
+  checkPermission = async (): Promise<void> => {
+    if (await askPushPermission()) await this.getToken();
   };
 
-  checkPermission = async (): Promise<void> => {
-    const token = await fetchPushToken();
+  getToken = async (): Promise<void> => {
+    const token = await readPushToken();
     if (token !== undefined) this.fcmToken = token;
   };
 
@@ -231,21 +228,16 @@ export class SignIn extends Component<SignInProps, SignInState> {
   };
 
   render() {
-    const logo = widthToDP(40);
     return (
       <>
-        <ScreenContainer
-          ref={this.containerRef}
+        <AccountFrame
+          containerRef={this.containerRef}
           navigation={this.props.navigation}
-          showUserHeader={false}
-          showNavigation={false}
           showLoader={this.showLoader}
           testID="signIn"
         >
           <View style={styles.body}>
-            <View style={styles.logo}>
-              <AppLogo size={logo} />
-            </View>
+            <AccountLogo style={styles.logo} />
             <InputField
               testID="signIn.mobileNo"
               reference={this.mobileRef}
@@ -297,7 +289,7 @@ export class SignIn extends Component<SignInProps, SignInState> {
               onPress={() => navigateByName(this.props.navigation, 'SignUp')}
             />
           </View>
-        </ScreenContainer>
+        </AccountFrame>
         {this.state.showResetPin ? (
           <ForgotPinPopup
             mobileNo={this.verifyMobileNo}
@@ -315,7 +307,7 @@ export class SignIn extends Component<SignInProps, SignInState> {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: widthToDP(9), paddingBottom: heightToDP(4), justifyContent: 'center' },
-  logo: { alignItems: 'center', marginTop: heightToDP(4), marginBottom: heightToDP(4) },
+  logo: { marginTop: heightToDP(4), marginBottom: heightToDP(4) },
   pin: { marginTop: heightToDP(3) },
   forgot: { alignSelf: 'flex-end', marginTop: heightToDP(1.5), paddingVertical: heightToDP(0.5) },
   button: { marginTop: heightToDP(3) },

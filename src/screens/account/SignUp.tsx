@@ -1,16 +1,16 @@
-import { Component, createRef } from 'react';
+import { createRef } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { AppLogo } from '../../core/AppLogo';
 import { navigateByName } from '../../core/NavigationService';
 import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { checkMobileNoExist, submitRegistration, submitSendOTP } from '../../services/accountService';
-import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import { CountryCodeBox } from '../../ui/frame/help';
-import { ScreenContainer, type ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
+import type { ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
 import { AppButton, AppText, heightToDP, InputField, SecureCodeInput, Touchable, widthToDP } from '../../ui/kit';
+import { AccountFrame, AccountLogo } from './accountFrame';
+import { AccountScreen } from './AccountScreen';
 import {
   checkSignUp,
   hasErrors,
@@ -52,7 +52,7 @@ const NO_ERRORS: SignUpErrors = {
 };
 
 /** Registration: names, e-mail, number and both PINs twice, then the SMS code. */
-export class SignUp extends Component<SignUpProps, SignUpState> {
+export class SignUp extends AccountScreen<SignUpProps, SignUpState> {
   static contextType = ReactReduxContext;
 
   state: SignUpState = { refresh: false };
@@ -75,20 +75,6 @@ export class SignUp extends Component<SignUpProps, SignUpState> {
   };
   errors: SignUpErrors = { ...NO_ERRORS };
   showLoader = false;
-
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  refreshPage = (callback?: () => void): void => {
-    if (this.mounted) this.setState((state) => ({ refresh: !state.refresh }), callback);
-  };
 
   private change(field: keyof SignUpFields, error: keyof SignUpErrors, value: string): void {
     this.values[field] = value;
@@ -189,18 +175,14 @@ export class SignUp extends Component<SignUpProps, SignUpState> {
     const v = this.values;
     const e = this.errors;
     return (
-      <ScreenContainer
-        ref={this.containerRef}
+      <AccountFrame
+        containerRef={this.containerRef}
         navigation={this.props.navigation}
-        showUserHeader={false}
-        showNavigation={false}
         showLoader={this.showLoader}
         testID="signUp"
       >
         <View style={styles.body}>
-          <View style={styles.logo}>
-            <AppLogo size={widthToDP(40)} />
-          </View>
+          <AccountLogo style={styles.logo} />
           <AppText title medium color="#000" style={styles.title}>
             {strings.REGISTER_ACCOUNT}
           </AppText>
@@ -247,7 +229,8 @@ export class SignUp extends Component<SignUpProps, SignUpState> {
             preFixLayout={<CountryCodeBox />}
             placeholder={strings.MOBILE_NUMBER}
             value={v.mobileNo}
-            maxLength={MOBILE_NUM_MAX_LEN}
+            // No length limit of the field's own: it would cut a pasted "0" and 8 digits, or a
+            // number with blanks, before the filter drops them; the filter keeps 8 digits.
             keyboardType="number-pad"
             returnKeyType="next"
             onChangeText={(text) => this.change('mobileNo', 'mobileErr', keepSignUpMobile(text))}
@@ -276,14 +259,14 @@ export class SignUp extends Component<SignUpProps, SignUpState> {
             </AppText>
           </Touchable>
         </View>
-      </ScreenContainer>
+      </AccountFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: widthToDP(9), paddingBottom: heightToDP(4) },
-  logo: { alignItems: 'center', marginTop: heightToDP(3), marginBottom: heightToDP(1) },
+  logo: { marginTop: heightToDP(3), marginBottom: heightToDP(1) },
   title: { textAlign: 'center', marginBottom: heightToDP(1) },
   field: { marginTop: heightToDP(1.5) },
   pin: { marginTop: heightToDP(2) },

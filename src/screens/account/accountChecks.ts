@@ -16,7 +16,7 @@ export function keepDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, MOBILE_NUM_MAX_LEN);
 }
 
-/** The sign-up number field: digits only, and one leading 0 dropped. */
+/** The sign-up number field: digits only, one leading 0 dropped, then at most a full number. */
 export function keepSignUpMobile(text: string): string {
   const digits = text.replace(/[^0-9]/g, '');
   return (digits.startsWith('0') ? digits.slice(1) : digits).slice(0, MOBILE_NUM_MAX_LEN);

@@ -1,5 +1,5 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { changeLanguage, englishJSON as en, frenchJSON as fr } from '../../../i18n';
 import { renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
@@ -48,5 +48,35 @@ describe('onboarding slides', () => {
     expect(utils.queryByTestId('slides.skip')).toBeNull();
     fireEvent.press(utils.getByTestId('slides.done'));
     await waitFor(() => expect(utils.stackRouteNames()).toEqual(['SignUp']));
+  });
+
+  describe('while Next scrolls to the next slide', () => {
+    const width = Dimensions.get('window').width;
+    const current = (utils: ReturnType<typeof renderSlides>) =>
+      utils.getAllByTestId(/^dot/).findIndex((dot) => dot.props.testID === 'dot.selected');
+    const scrollTo = (utils: ReturnType<typeof renderSlides>, x: number) =>
+      fireEvent.scroll(utils.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    it('keeps the dot on the target through the offsets passed on the way, then follows the scroll again', () => {
+      const utils = renderSlides();
+      fireEvent.press(utils.getByTestId('slides.next'));
+      expect(current(utils)).toBe(1);
+      scrollTo(utils, 0);
+      scrollTo(utils, width * 0.3);
+      expect(current(utils)).toBe(1);
+      scrollTo(utils, width);
+      expect(current(utils)).toBe(1);
+      // target reached: a swipe back by hand moves the dot
+      scrollTo(utils, 0);
+      expect(current(utils)).toBe(0);
+    });
+
+    it('gives way to a swipe by hand started before the target is reached', () => {
+      const utils = renderSlides();
+      fireEvent.press(utils.getByTestId('slides.next'));
+      fireEvent(utils.UNSAFE_getByType(FlatList), 'scrollBeginDrag');
+      scrollTo(utils, 0);
+      expect(current(utils)).toBe(0);
+    });
   });
 });

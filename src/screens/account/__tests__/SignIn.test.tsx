@@ -41,6 +41,45 @@ function typeLogin(utils: ReturnType<typeof renderSignIn>, mobileNo: string, pin
   typeCode(utils, 'signIn.pin', pin);
 }
 
+describe('push token', () => {
+  const push = pushMessaging as jest.Mocked<typeof pushMessaging>;
+
+  beforeEach(() => {
+    push.requestPermission.mockClear();
+    push.getDeviceToken.mockClear();
+  });
+
+  it('reads the token at once when permission is granted', async () => {
+    const utils = renderSignIn();
+    await flush();
+    expect(utils.instance().fcmToken).toBe('test-push-token');
+    expect(push.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks a second time when refused, then reads the token whatever the answer', async () => {
+    push.requestPermission.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    push.getDeviceToken.mockResolvedValueOnce('');
+    const utils = renderSignIn();
+    await flush();
+    expect(utils.instance().fcmToken).toBe('');
+    expect(push.requestPermission).toHaveBeenCalledTimes(2);
+    expect(push.getDeviceToken).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the permission request', () => push.requestPermission.mockRejectedValueOnce(new Error('x'))],
+    ['the token lookup', () => push.getDeviceToken.mockRejectedValueOnce(new Error('x'))],
+  ])('leaves the token as it was when %s fails', async (_what, fail) => {
+    const utils = renderSignIn();
+    await flush();
+    const screen = utils.instance();
+    screen.fcmToken = 'earlier-token';
+    fail();
+    await act(() => screen.checkPermission());
+    expect(screen.fcmToken).toBe('earlier-token');
+  });
+});
+
 describe('sign-in checks', () => {
   it.each([
     ['', '', [en.MOBILE_ERR, en.PIN_ERR]],

@@ -118,6 +118,17 @@ describe('sign-up checks on the screen', () => {
     fireEvent.changeText(utils.getByTestId('signUp.mobileNo'), '9x1');
     expect(utils.getByTestId('signUp.mobileNo').props.value).toBe('91');
   });
+  it.each([
+    ['091234567', '91234567'],
+    ['0 91 23 45 67', '91234567'],
+  ])('keeps all 8 digits of a pasted %j', (pasted, kept) => {
+    const utils = renderSignUp();
+    const field = utils.getByTestId('signUp.mobileNo');
+    // the device cuts a paste to the field's own length limit before the app sees it
+    const limit = field.props.maxLength as number | undefined;
+    fireEvent.changeText(field, limit === undefined ? pasted : pasted.slice(0, limit));
+    expect(utils.getByTestId('signUp.mobileNo').props.value).toBe(kept);
+  });
 });
 
 describe('the check, sign-up and code chain', () => {

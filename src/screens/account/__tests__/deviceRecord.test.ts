@@ -1,11 +1,7 @@
 import { deviceInfo } from '../../../platform/device';
-import { pushMessaging } from '../../../platform/push';
 import { collectDeviceRecord } from '../deviceRecord';
-import { fetchPushToken } from '../pushToken';
 
 const device = deviceInfo as jest.Mocked<typeof deviceInfo>;
-const push = pushMessaging as jest.Mocked<typeof pushMessaging>;
-
 
 describe('PhoneDetail', () => {
   it('keeps the key order name, carrier, os, apiLevel and sends the unique id beside it', async () => {
@@ -43,33 +39,5 @@ describe('PhoneDetail', () => {
     expect(done).toBe(false);
     answer('Moov');
     expect(JSON.parse((await pending).phoneDetail).carrier).toBe('Moov');
-  });
-});
-
-describe('push token', () => {
-  beforeEach(() => {
-    push.requestPermission.mockClear();
-    push.getDeviceToken.mockClear();
-  });
-
-  it('reads the token at once when permission is granted', async () => {
-    expect(await fetchPushToken()).toBe('test-push-token');
-    expect(push.requestPermission).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks a second time when refused, then reads the token whatever the answer', async () => {
-    push.requestPermission.mockResolvedValueOnce(false).mockResolvedValueOnce(false);
-    push.getDeviceToken.mockResolvedValueOnce('');
-    expect(await fetchPushToken()).toBe('');
-    expect(push.requestPermission).toHaveBeenCalledTimes(2);
-    expect(push.getDeviceToken).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['the permission request', () => push.requestPermission.mockRejectedValueOnce(new Error('x'))],
-    ['the token lookup', () => push.getDeviceToken.mockRejectedValueOnce(new Error('x'))],
-  ])('leaves the token as it was when %s fails', async (_what, fail) => {
-    fail();
-    expect(await fetchPushToken()).toBeUndefined();
   });
 });
