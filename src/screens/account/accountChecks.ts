@@ -3,7 +3,7 @@
 
 import { strings, type StringKey } from '../../i18n';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
-import { isValidEmail, isValidName, keepNameCharacters } from '../../ui/frame/help/validators';
+import { isValidEmail, isValidName, keepNameCharacters, mobileNumberError } from '../../ui/frame/help/validators';
 
 /** Digits of an account or transaction PIN. */
 export const PIN_LENGTH = 4;
@@ -27,11 +27,8 @@ export function keepName(text: string): string {
   return keepNameCharacters(text).slice(0, NAME_MAX_LEN);
 }
 
-export function mobileNoError(mobileNo: string): string {
-  if (mobileNo === '') return strings.MOBILE_ERR;
-  if (mobileNo.length < MOBILE_NUM_MAX_LEN) return strings.MOBILE_NO_ERR_DIGIT;
-  return '';
-}
+/** The error line of a mobile number field. */
+export const mobileNoError = mobileNumberError;
 
 function codeError(code: string, emptyKey: StringKey, shortKey: StringKey): string {
   if (code === '') return strings[emptyKey];
