@@ -3,7 +3,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.export/**', '.expo/**', 'coverage/**', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.export/**',
+      '.expo/**',
+      'coverage/**',
+      '**/*.js',
+      '**/*.mjs',
+      '**/*.cjs',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -22,7 +31,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', '**/mock.ts', '**/mock.tsx', 'jest.setup.ts', 'src/platform/jestMocks.ts'],
+    files: [
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/mock.ts',
+      '**/mock.tsx',
+      'jest.setup.ts',
+      'src/platform/jestMocks.ts',
+    ],
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
 );

@@ -51,7 +51,11 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           {Platform.OS === 'android' ? <StatusBar backgroundColor={STATUS_BAR_COLOR} /> : null}
-          <NavigationContainer ref={navigationRef} onStateChange={setNavigationState} documentTitle={DOCUMENT_TITLE}>
+          <NavigationContainer
+            ref={navigationRef}
+            onStateChange={setNavigationState}
+            documentTitle={DOCUMENT_TITLE}
+          >
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />

@@ -23,7 +23,12 @@ import type { RootStackParamList } from './routes';
 export const LANGUAGE_PREVIEW_INTERVAL_MS = 4000;
 
 /** The order the texts are previewed in, starting again after Hausa. */
-export const PREVIEW_CYCLE: readonly LanguageCode[] = [LAN_KEY_ARABIC, LAN_KEY_ENGLISH, LAN_KEY_FRENCH, LAN_KEY_HAOUSSA];
+export const PREVIEW_CYCLE: readonly LanguageCode[] = [
+  LAN_KEY_ARABIC,
+  LAN_KEY_ENGLISH,
+  LAN_KEY_FRENCH,
+  LAN_KEY_HAOUSSA,
+];
 
 /** The choices, top to bottom, with the key of each language's name. */
 const LANGUAGE_ROWS: readonly { code: LanguageCode; nameKey: StringKey }[] = [
@@ -43,7 +48,9 @@ export function nextPreviewLanguage(code: LanguageCode): LanguageCode {
 }
 
 /** First-run language choice; its texts come from the previewed language's own table. */
-export function InitialSelectLanguage({ navigation }: NativeStackScreenProps<RootStackParamList, 'InitialSelectLanguage'>) {
+export function InitialSelectLanguage({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'InitialSelectLanguage'>) {
   const dispatch = useAppDispatch();
   const [previewed, setPreviewed] = useState<LanguageCode>(LAN_KEY_ARABIC);
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(LAN_KEY_ARABIC);
@@ -100,7 +107,9 @@ export function InitialSelectLanguage({ navigation }: NativeStackScreenProps<Roo
               style={styles.row}
               onPress={() => onSelect(code)}
             >
-              <View style={[styles.square, { backgroundColor: selected ? SELECTED_SQUARE : UNSELECTED_SQUARE }]} />
+              <View
+                style={[styles.square, { backgroundColor: selected ? SELECTED_SQUARE : UNSELECTED_SQUARE }]}
+              />
               <AppText label medium color="#000000">
                 {texts[nameKey]}
               </AppText>
@@ -108,7 +117,13 @@ export function InitialSelectLanguage({ navigation }: NativeStackScreenProps<Roo
           );
         })}
       </View>
-      <AppButton large authButton title={texts.APPLY} testID="language-apply" onPress={() => void onApply()} />
+      <AppButton
+        large
+        authButton
+        title={texts.APPLY}
+        testID="language-apply"
+        onPress={() => void onApply()}
+      />
     </View>
   );
 }

@@ -19,7 +19,10 @@ export function Initialize({ navigation }: NativeStackScreenProps<RootStackParam
   useAppSelector((state: RootState) => state.app.currentLanguage);
 
   useEffect(() => {
-    const flow = createStartupFlow({ replace: (name) => navigation.dispatch(StackActions.replace(name)), dispatch });
+    const flow = createStartupFlow({
+      replace: (name) => navigation.dispatch(StackActions.replace(name)),
+      dispatch,
+    });
     void flow.start();
     return () => flow.cancel();
     // The checks run once per mount.

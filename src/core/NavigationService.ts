@@ -55,7 +55,11 @@ export interface NavigationDispatcher {
  * back to it (every route above it is removed) and its parameters are updated with `params`;
  * otherwise the route is pushed with `params`.
  */
-export function navigateByName(navigation: NavigationDispatcher, name: RouteName, params?: RouteParams): void {
+export function navigateByName(
+  navigation: NavigationDispatcher,
+  name: RouteName,
+  params?: RouteParams,
+): void {
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
 }
 

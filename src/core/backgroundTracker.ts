@@ -14,7 +14,10 @@ interface AppStateSource {
  * Tells a tap on a notification of a running app (it went to the background first) from the
  * tap that launched it. The web build has no launch by notification: every tap counts.
  */
-export function trackBackground(source: AppStateSource = AppState, os: string = Platform.OS): BackgroundTracker {
+export function trackBackground(
+  source: AppStateSource = AppState,
+  os: string = Platform.OS,
+): BackgroundTracker {
   if (os === 'web') return { wasInBackground: () => true, remove: () => undefined };
   let seen = false;
   const sub = source.addEventListener('change', (state) => {

@@ -11,7 +11,10 @@ export function connectedFlagOf(state: NetworkState | null | undefined): boolean
  * that answer, then publishes only the reports that change the flag last seen. Every answer
  * and report is also written to the global connectivity flag. Returns the unsubscribe.
  */
-export function followNetworkState(monitor: NetworkMonitor, publish: (connected: boolean) => void): () => void {
+export function followNetworkState(
+  monitor: NetworkMonitor,
+  publish: (connected: boolean) => void,
+): () => void {
   // Nothing seen yet: the first report is published whatever it says.
   let lastSeen: boolean | undefined;
   let active = true;

@@ -35,7 +35,10 @@ const ANDROID_PACKAGE_ID: string = Constants.expoConfig?.android?.package ?? '';
  * Store page of the app for this platform: the App Store link on iOS, a "market:" link of the
  * package on Android (the Play Store app opens it), the Play Store web page elsewhere.
  */
-export function storePageURL(os: string = Platform.OS, androidPackageId: string = ANDROID_PACKAGE_ID): string {
+export function storePageURL(
+  os: string = Platform.OS,
+  androidPackageId: string = ANDROID_PACKAGE_ID,
+): string {
   if (os === 'ios') return config.appStoreUrl;
   if (os === 'android' && androidPackageId !== '') return `market://details?id=${androidPackageId}`;
   return config.playStoreUrl;

@@ -15,7 +15,20 @@ export interface CalendarLocaleNames {
 }
 
 /** English short month names; the French record shows them too. */
-const ENGLISH_SHORT_MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const ENGLISH_SHORT_MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 /** Hausa month names, January first; also the month names of the Hausa date locale. */
 export const HAUSA_MONTH_NAMES: readonly string[] = [

@@ -48,7 +48,10 @@ export function TestProviders({ store, children }: { store: TestStore; children:
 }
 
 /** Draws any element (a popup, a card) inside the app's providers with a fresh store. */
-export function renderWithProviders(element: ReactElement, options: { store?: TestStore } & RenderOptions = {}) {
+export function renderWithProviders(
+  element: ReactElement,
+  options: { store?: TestStore } & RenderOptions = {},
+) {
   const { store = createAppStore(), ...renderOptions } = options;
   const utils = render(<TestProviders store={store}>{element}</TestProviders>, renderOptions);
   return { ...utils, store };
@@ -76,7 +79,11 @@ export interface RenderScreenOptions {
  * app, inside the app's providers. Returns the testing-library queries plus the store, the
  * container reference, and readers of the focused route and of the stack's route names.
  */
-export function renderScreen(route: RouteName, Screen: ComponentType<any>, options: RenderScreenOptions = {}) {
+export function renderScreen(
+  route: RouteName,
+  Screen: ComponentType<any>,
+  options: RenderScreenOptions = {},
+) {
   const { params, below = [], screens = {}, store = createAppStore(), navigation = navigationRef } = options;
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const routes = [...below, { name: route, params }];

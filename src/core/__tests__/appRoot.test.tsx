@@ -12,7 +12,10 @@ import { navigationRef } from '../NavigationService';
 import { ROUTES } from '../routes';
 
 // The device reports no window metrics under Jest; the library's own double does.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // The start-up screens are real; every other route draws the placeholder, so this test follows
 // the root view alone, whatever screens are plugged in.
 jest.mock('../routeScreens', () => {
@@ -20,10 +23,15 @@ jest.mock('../routeScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
   const { Initialize } = jest.requireActual('../Initialize');
   const { InitialSelectLanguage } = jest.requireActual('../InitialSelectLanguage');
-  const screens: Record<string, unknown> = Object.fromEntries(ROUTES.map((name: string) => [name, PlaceholderScreen]));
+  const screens: Record<string, unknown> = Object.fromEntries(
+    ROUTES.map((name: string) => [name, PlaceholderScreen]),
+  );
   return { routeScreens: { ...screens, Initialize, InitialSelectLanguage } };
 });
-jest.mock('../../ui/kit/fonts', () => ({ ...jest.requireActual('../../ui/kit/fonts'), useAppFonts: () => true }));
+jest.mock('../../ui/kit/fonts', () => ({
+  ...jest.requireActual('../../ui/kit/fonts'),
+  useAppFonts: () => true,
+}));
 jest.mock('../../services/accountService', () => ({
   ...jest.requireActual('../../services/accountService'),
   getAppVersion: jest.fn(),
@@ -66,7 +74,9 @@ describe('the root view', () => {
     try {
       render(<AppRoot />);
       await screen.findByTestId('select-language-screen');
-      expect(screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.backgroundColor)).toEqual(colours);
+      expect(screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.backgroundColor)).toEqual(
+        colours,
+      );
     } finally {
       platform.restore();
     }

@@ -14,7 +14,9 @@ describe('the entry', () => {
   });
 
   it('registers the root view under the app name and with the Expo runtime', () => {
-    const registerComponent = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'OrvessaWallet');
+    const registerComponent = jest
+      .spyOn(AppRegistry, 'registerComponent')
+      .mockImplementation(() => 'OrvessaWallet');
     registerApp();
     expect(registerComponent).toHaveBeenCalledWith('OrvessaWallet', expect.any(Function));
     expect(registerComponent.mock.calls[0][1]()).toBe(AppRoot);

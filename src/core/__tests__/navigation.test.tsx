@@ -40,7 +40,13 @@ describe('route names of the kept state', () => {
       index: 1,
       routes: [
         { name: 'Dashboard' },
-        { name: 'Master', state: { index: 0, routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'A' }, { name: 'B' }] } }] } },
+        {
+          name: 'Master',
+          state: {
+            index: 0,
+            routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'A' }, { name: 'B' }] } }],
+          },
+        },
       ],
     };
     expect(getActiveRouteName(state)).toBe('B');
@@ -62,12 +68,7 @@ describe('navigating by name', () => {
         ['TransferMoney', { from: 'dashboard', type: 'FRIEND', isSelection: true }],
       ],
     ],
-    [
-      'goes back to the first route too',
-      'Dashboard',
-      undefined,
-      [['Dashboard', undefined]],
-    ],
+    ['goes back to the first route too', 'Dashboard', undefined, [['Dashboard', undefined]]],
     [
       'pushes a route the stack does not hold',
       'Notification',

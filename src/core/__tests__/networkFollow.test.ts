@@ -17,7 +17,10 @@ function scriptedMonitor() {
       };
     },
   };
-  const state = (isConnected: boolean | null): NetworkState => ({ isConnected, isInternetReachable: isConnected });
+  const state = (isConnected: boolean | null): NetworkState => ({
+    isConnected,
+    isInternetReachable: isConnected,
+  });
   return {
     monitor,
     answer: async (c: boolean | null) => {

@@ -42,7 +42,12 @@ const settle = async () => {
   for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
 };
 
-const PROFILE = JSON.stringify({ first_name: 'Aïcha', last_name: 'Issoufou', phone_no: '90123456', wallet_amount: 1500 });
+const PROFILE = JSON.stringify({
+  first_name: 'Aïcha',
+  last_name: 'Issoufou',
+  phone_no: '90123456',
+  wallet_amount: 1500,
+});
 const LOGGED_IN: Stored = { language: 'en', token: 'tok-1', verified: 'true', profile: PROFILE };
 
 async function runStartup(stored: Stored, installed = '1.0.0') {
@@ -73,24 +78,135 @@ describe('start-up', () => {
   const { UPDATE_APP, CONTINUE } = englishJSON;
 
   it.each<[string, Stored, string, VersionCall[], string[], (string[] | undefined)[]]>([
-    ['verified login with a stored profile', LOGGED_IN, '1.0.0', [[true, { app_version: '1.0', flag: 'REQUIRED' }]], ['Dashboard'], []],
-    ['verified login without a stored profile', { ...LOGGED_IN, profile: undefined }, '1.0.0', [[true, { app_version: '1.0' }]], ['Dashboard'], []],
-    ['login of an unverified account', { ...LOGGED_IN, verified: 'false' }, '1.0.0', [[true, { app_version: '1.0' }]], ['Onboarding'], []],
-    ['verified flag with an empty token', { ...LOGGED_IN, token: '' }, '1.0.0', [[true, { app_version: '1.0' }]], ['Onboarding'], []],
+    [
+      'verified login with a stored profile',
+      LOGGED_IN,
+      '1.0.0',
+      [[true, { app_version: '1.0', flag: 'REQUIRED' }]],
+      ['Dashboard'],
+      [],
+    ],
+    [
+      'verified login without a stored profile',
+      { ...LOGGED_IN, profile: undefined },
+      '1.0.0',
+      [[true, { app_version: '1.0' }]],
+      ['Dashboard'],
+      [],
+    ],
+    [
+      'login of an unverified account',
+      { ...LOGGED_IN, verified: 'false' },
+      '1.0.0',
+      [[true, { app_version: '1.0' }]],
+      ['Onboarding'],
+      [],
+    ],
+    [
+      'verified flag with an empty token',
+      { ...LOGGED_IN, token: '' },
+      '1.0.0',
+      [[true, { app_version: '1.0' }]],
+      ['Onboarding'],
+      [],
+    ],
     ['no login stored', { language: 'fr' }, '1.0.0', [[true, { app_version: '1.0' }]], ['Onboarding'], []],
-    ['a stored profile that is not JSON', { ...LOGGED_IN, profile: '{broken' }, '1.0.0', [[true, { app_version: '1.0' }]], ['Onboarding'], []],
-    ['installed version newer', LOGGED_IN, '2.1.0', [[true, { app_version: '2.0 stable', flag: 'REQUIRED' }]], ['Dashboard'], []],
+    [
+      'a stored profile that is not JSON',
+      { ...LOGGED_IN, profile: '{broken' },
+      '1.0.0',
+      [[true, { app_version: '1.0' }]],
+      ['Onboarding'],
+      [],
+    ],
+    [
+      'installed version newer',
+      LOGGED_IN,
+      '2.1.0',
+      [[true, { app_version: '2.0 stable', flag: 'REQUIRED' }]],
+      ['Dashboard'],
+      [],
+    ],
     ['installed 1.9 against 1.10', LOGGED_IN, '1.9', [[true, { app_version: '1.10' }]], ['Dashboard'], []],
-    ['installed 1.2.5 against 1.2.9', LOGGED_IN, '1.2.5', [[true, { app_version: '1.2.9' }]], ['Dashboard'], []],
+    [
+      'installed 1.2.5 against 1.2.9',
+      LOGGED_IN,
+      '1.2.5',
+      [[true, { app_version: '1.2.9' }]],
+      ['Dashboard'],
+      [],
+    ],
     ['no version answer', LOGGED_IN, '1.0.0', [[false, 'Network Error']], ['Dashboard'], []],
-    ['a version reply without app_version', LOGGED_IN, '1.0.0', [[true, { flag: 'REQUIRED' }]], ['Dashboard'], []],
-    ['installed 1.10 against 1.9, no flag', LOGGED_IN, '1.10', [[true, { app_version: '1.9' }]], [], [[UPDATE_APP]]],
-    ['installed 1.1 against "1.2 beta", required', LOGGED_IN, '1.1', [[true, { app_version: '1.2 beta', flag: 'REQUIRED' }]], [], [[UPDATE_APP]]],
-    ['a latest version that is no number', LOGGED_IN, '1.0.0', [[true, { app_version: 'latest', flag: 'x' }]], [], [[UPDATE_APP]]],
-    ['optional update, lower case', LOGGED_IN, '1.0.0', [[true, { app_version: '1.5', flag: 'optional' }]], [], [[CONTINUE, UPDATE_APP]]],
-    ['optional update, mixed case', LOGGED_IN, '1.0.0', [[true, { app_version: '1.5', flag: 'OpTiOnAl' }]], [], [[CONTINUE, UPDATE_APP]]],
-    ['version answered twice: success, then failure', LOGGED_IN, '1.0.0', [[true, { app_version: '1.0' }], [false, 'Server error']], ['Dashboard'], []],
-    ['version answered twice: update alert, then failure', LOGGED_IN, '1.0.0', [[true, { app_version: '3.0' }], [false, 'Server error']], [], [[UPDATE_APP]]],
+    [
+      'a version reply without app_version',
+      LOGGED_IN,
+      '1.0.0',
+      [[true, { flag: 'REQUIRED' }]],
+      ['Dashboard'],
+      [],
+    ],
+    [
+      'installed 1.10 against 1.9, no flag',
+      LOGGED_IN,
+      '1.10',
+      [[true, { app_version: '1.9' }]],
+      [],
+      [[UPDATE_APP]],
+    ],
+    [
+      'installed 1.1 against "1.2 beta", required',
+      LOGGED_IN,
+      '1.1',
+      [[true, { app_version: '1.2 beta', flag: 'REQUIRED' }]],
+      [],
+      [[UPDATE_APP]],
+    ],
+    [
+      'a latest version that is no number',
+      LOGGED_IN,
+      '1.0.0',
+      [[true, { app_version: 'latest', flag: 'x' }]],
+      [],
+      [[UPDATE_APP]],
+    ],
+    [
+      'optional update, lower case',
+      LOGGED_IN,
+      '1.0.0',
+      [[true, { app_version: '1.5', flag: 'optional' }]],
+      [],
+      [[CONTINUE, UPDATE_APP]],
+    ],
+    [
+      'optional update, mixed case',
+      LOGGED_IN,
+      '1.0.0',
+      [[true, { app_version: '1.5', flag: 'OpTiOnAl' }]],
+      [],
+      [[CONTINUE, UPDATE_APP]],
+    ],
+    [
+      'version answered twice: success, then failure',
+      LOGGED_IN,
+      '1.0.0',
+      [
+        [true, { app_version: '1.0' }],
+        [false, 'Server error'],
+      ],
+      ['Dashboard'],
+      [],
+    ],
+    [
+      'version answered twice: update alert, then failure',
+      LOGGED_IN,
+      '1.0.0',
+      [
+        [true, { app_version: '3.0' }],
+        [false, 'Server error'],
+      ],
+      [],
+      [[UPDATE_APP]],
+    ],
   ])('%s', async (_label, stored, installed, calls, expectedRoutes, expectedAlerts) => {
     answerVersion(...calls);
     const { routes } = await runStartup(stored, installed);
@@ -115,7 +231,11 @@ describe('start-up', () => {
   it('reloads the stored profile and restores the token of a verified login', async () => {
     answerVersion([true, { app_version: '1.0' }]);
     const { appStore } = await runStartup(LOGGED_IN);
-    expect(appStore.getState().UserProfileReducer).toMatchObject({ firstName: 'Aïcha', mobileNo: '90123456', walletAmount: 1500 });
+    expect(appStore.getState().UserProfileReducer).toMatchObject({
+      firstName: 'Aïcha',
+      mobileNo: '90123456',
+      walletAmount: 1500,
+    });
     expect(globals.accessToken).toBe('tok-1');
   });
 

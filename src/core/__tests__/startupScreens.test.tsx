@@ -40,7 +40,6 @@ describe('InitialSelectLanguage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-
   it('previews the texts in Arabic, English, French and Hausa in turn, every 4 seconds', () => {
     renderScreen('InitialSelectLanguage', InitialSelectLanguage);
     for (const table of [arabicJSON, englishJSON, frenchJSON, haoussaJSON, arabicJSON]) {

@@ -23,7 +23,12 @@ function publish(): void {
   listeners.forEach((l) => l(queue));
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   queue = [
     ...queue,
     {
@@ -59,7 +64,12 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="none" onRequestClose={onBackdrop}>
       <Pressable style={styles.backdrop} onPress={onBackdrop} testID="alert-backdrop">
-        <Pressable style={styles.box} testID="alert-dialog" accessibilityRole="alert" onPress={() => undefined}>
+        <Pressable
+          style={styles.box}
+          testID="alert-dialog"
+          accessibilityRole="alert"
+          onPress={() => undefined}
+        >
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>

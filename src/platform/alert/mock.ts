@@ -10,9 +10,11 @@ export interface ShownAlert {
 /** Every alert shown in a test, newest last; press a button with `__press`. */
 export const __alerts: ShownAlert[] = [];
 
-export const showAlert = jest.fn((title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
-  __alerts.push({ title, message, buttons, options });
-});
+export const showAlert = jest.fn(
+  (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
+    __alerts.push({ title, message, buttons, options });
+  },
+);
 
 export function __press(text: string, index = __alerts.length - 1): void {
   const alert = __alerts[index];

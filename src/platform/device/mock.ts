@@ -14,4 +14,3 @@ export const deviceInfo: DeviceInfo & { __setVersion(v: string): void } = {
     mockVersion.value = v;
   },
 };
-

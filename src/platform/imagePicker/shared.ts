@@ -57,8 +57,12 @@ export function describeAsset(asset: ImagePickerAsset, now: () => number = Date.
   if (!asset?.uri) return null;
   if (asset.type && asset.type !== 'image' && asset.type !== 'livePhoto') return null;
   const givenName = (asset.fileName || asset.file?.name || lastPathSegment(asset.uri) || '').trim();
-  const type = (asset.mimeType || asset.file?.type || TYPE_BY_EXTENSION[extensionOf(givenName)] || 'image/jpeg')
-    .toLowerCase();
+  const type = (
+    asset.mimeType ||
+    asset.file?.type ||
+    TYPE_BY_EXTENSION[extensionOf(givenName)] ||
+    'image/jpeg'
+  ).toLowerCase();
   if (!type.startsWith('image/')) return null;
   const extension = EXTENSION_BY_TYPE[type] ?? 'jpg';
   let name = givenName || `photo_${now()}`;

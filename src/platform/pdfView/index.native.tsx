@@ -12,7 +12,14 @@ function errorText(error: unknown): string {
 }
 
 /** A packaged PDF, drawn page under page, fading in once it is open. */
-export function PdfView({ source, fadeInDuration = 0, onLoadComplete, onError, style, testID }: PdfViewProps) {
+export function PdfView({
+  source,
+  fadeInDuration = 0,
+  onLoadComplete,
+  onError,
+  style,
+  testID,
+}: PdfViewProps) {
   const opacity = useRef(new Animated.Value(fadeInDuration > 0 ? 0 : 1)).current;
 
   const loaded = () => {

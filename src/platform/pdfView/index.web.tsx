@@ -19,7 +19,14 @@ function assetAddress(source: PdfViewProps['source']): string {
  * The packaged PDF in the browser's own viewer. The file is fetched first, so that a file
  * that can't be had is reported instead of leaving an empty frame.
  */
-export function PdfView({ source, fadeInDuration = 0, onLoadComplete, onError, style, testID }: PdfViewProps) {
+export function PdfView({
+  source,
+  fadeInDuration = 0,
+  onLoadComplete,
+  onError,
+  style,
+  testID,
+}: PdfViewProps) {
   const [address, setAddress] = useState('');
   const [shown, setShown] = useState(false);
 

@@ -2,7 +2,11 @@ import type { SmsRetriever } from './types';
 
 const listeners = new Set<(text: string) => void>();
 
-export const smsRetriever: SmsRetriever & { available: boolean; __deliver(text: string): void; __listening(): number } = {
+export const smsRetriever: SmsRetriever & {
+  available: boolean;
+  __deliver(text: string): void;
+  __listening(): number;
+} = {
   available: true,
   async start(onMessage) {
     listeners.add(onMessage);

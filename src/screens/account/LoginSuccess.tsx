@@ -51,7 +51,11 @@ export class LoginSuccess extends AccountScreen<LoginSuccessProps, LoginSuccessS
 
   /** The contact form, over the container; kept while the screen lives so its text stays. */
   showContactUsPopup = () => (
-    <ContactUsPopup visible={this.state.showContactUs} onClose={this.closeModal} containerRef={this.containerRef} />
+    <ContactUsPopup
+      visible={this.state.showContactUs}
+      onClose={this.closeModal}
+      containerRef={this.containerRef}
+    />
   );
 
   render() {

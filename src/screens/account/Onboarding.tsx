@@ -26,7 +26,11 @@ export function Square({ selected }: { selected: boolean }) {
 }
 
 /** The slides in order: title, subtitle and the slide's own drawing. */
-export const ONBOARDING_SLIDES: readonly { title: StringKey; subtitle: StringKey; Drawing: typeof TransferMoneyDrawing }[] = [
+export const ONBOARDING_SLIDES: readonly {
+  title: StringKey;
+  subtitle: StringKey;
+  Drawing: typeof TransferMoneyDrawing;
+}[] = [
   { title: 'TRANSFER_MONEY', subtitle: 'TRANSFER_MONEY_DETAIL', Drawing: TransferMoneyDrawing },
   { title: 'PAY_ONLINE', subtitle: 'PAY_ONLINE_DETAIL', Drawing: PayOnlineDrawing },
   { title: 'RECHARGE_MOBILE', subtitle: 'RECHARGE_MOBILE_DETAIL', Drawing: RechargeMobileDrawing },

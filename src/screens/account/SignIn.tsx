@@ -10,7 +10,15 @@ import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import { updateIsVerified } from '../../services/appStorage';
 import { CountryCodeBox } from '../../ui/frame/help';
 import type { ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
-import { AppButton, AppText, heightToDP, InputField, SecureCodeInput, Touchable, widthToDP } from '../../ui/kit';
+import {
+  AppButton,
+  AppText,
+  heightToDP,
+  InputField,
+  SecureCodeInput,
+  Touchable,
+  widthToDP,
+} from '../../ui/kit';
 import { AccountFrame, AccountLogo } from './accountFrame';
 import { AccountScreen } from './AccountScreen';
 import { checkSignIn, hasErrors, keepDigits, mobileNoError } from './accountChecks';
@@ -139,10 +147,20 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
   submitVerifyAccountPIN = (): void => {
     this.isForgotPassword = false;
     const mobileNo = this.verifyMobileNo;
-    void submitSendOTP({ mobile_no: mobileNo, language: this.languageIndex() }, 'ACCOUNT', (ok: boolean, message?: any) => {
-      if (ok) this.containerRef.current?.showOTPVerifyPopup(mobileNo, 'ACCOUNT', this.onSuccessOTPVerification, true);
-      else showAlert('Oops', message);
-    });
+    void submitSendOTP(
+      { mobile_no: mobileNo, language: this.languageIndex() },
+      'ACCOUNT',
+      (ok: boolean, message?: any) => {
+        if (ok)
+          this.containerRef.current?.showOTPVerifyPopup(
+            mobileNo,
+            'ACCOUNT',
+            this.onSuccessOTPVerification,
+            true,
+          );
+        else showAlert('Oops', message);
+      },
+    );
   };
 
   showResetPinModal = (): void => {
@@ -174,16 +192,25 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
     this.showButtonLoader = true;
     this.refreshPage();
     const mobileNo = this.verifyMobileNo;
-    void submitSendOTP({ mobile_no: mobileNo, language: this.languageIndex() }, 'FORGOT', (ok: boolean, message?: any) => {
-      this.showButtonLoader = false;
-      if (ok) {
-        if (this.mounted) this.setState({ showResetPin: false });
-        this.containerRef.current?.showOTPVerifyPopup(mobileNo, 'FORGOT', this.onSuccessOTPVerification, true);
-      } else {
-        this.verifyMobErr = typeof message === 'string' ? message : strings.SERVER_ERR;
-        this.refreshPage();
-      }
-    });
+    void submitSendOTP(
+      { mobile_no: mobileNo, language: this.languageIndex() },
+      'FORGOT',
+      (ok: boolean, message?: any) => {
+        this.showButtonLoader = false;
+        if (ok) {
+          if (this.mounted) this.setState({ showResetPin: false });
+          this.containerRef.current?.showOTPVerifyPopup(
+            mobileNo,
+            'FORGOT',
+            this.onSuccessOTPVerification,
+            true,
+          );
+        } else {
+          this.verifyMobErr = typeof message === 'string' ? message : strings.SERVER_ERR;
+          this.refreshPage();
+        }
+      },
+    );
   };
 
   onSuccessOTPVerification = async (): Promise<void> => {
@@ -203,7 +230,13 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
   };
 
   private onResetPinPress = (): void => {
-    this.containerRef.current?.showSetTransactionPinPopup('FORGOT', true, this.verifyMobileNo, true, this.onSuccessResetPIN);
+    this.containerRef.current?.showSetTransactionPinPopup(
+      'FORGOT',
+      true,
+      this.verifyMobileNo,
+      true,
+      this.onSuccessResetPIN,
+    );
   };
 
   onSuccessResetPIN = (): void => {

@@ -8,7 +8,15 @@ import { showAlert } from '../../platform/alert';
 import { checkMobileNoExist, submitRegistration, submitSendOTP } from '../../services/accountService';
 import { CountryCodeBox } from '../../ui/frame/help';
 import type { ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
-import { AppButton, AppText, heightToDP, InputField, SecureCodeInput, Touchable, widthToDP } from '../../ui/kit';
+import {
+  AppButton,
+  AppText,
+  heightToDP,
+  InputField,
+  SecureCodeInput,
+  Touchable,
+  widthToDP,
+} from '../../ui/kit';
 import { AccountFrame, AccountLogo } from './accountFrame';
 import { AccountScreen } from './AccountScreen';
 import {
@@ -33,7 +41,11 @@ interface SignUpState {
 
 type PinField = 'pin' | 'confirmPin' | 'txtPin' | 'txtConfirmPin';
 
-const PIN_ROWS: readonly { field: PinField; error: keyof SignUpErrors; caption: 'NEW_PIN' | 'CONFIRM_PIN' | 'TRANSACTION_PIN' | 'CONFIRM_TRANSACTION_PIN' }[] = [
+const PIN_ROWS: readonly {
+  field: PinField;
+  error: keyof SignUpErrors;
+  caption: 'NEW_PIN' | 'CONFIRM_PIN' | 'TRANSACTION_PIN' | 'CONFIRM_TRANSACTION_PIN';
+}[] = [
   { field: 'pin', error: 'pinErr', caption: 'NEW_PIN' },
   { field: 'confirmPin', error: 'confirmPinErr', caption: 'CONFIRM_PIN' },
   { field: 'txtPin', error: 'txtPinErr', caption: 'TRANSACTION_PIN' },
@@ -139,7 +151,12 @@ export class SignUp extends AccountScreen<SignUpProps, SignUpState> {
           return;
         }
         this.stopLoader();
-        this.containerRef.current?.showOTPVerifyPopup(mobileNo, 'ACCOUNT', this.onSuccessOTPVerification, true);
+        this.containerRef.current?.showOTPVerifyPopup(
+          mobileNo,
+          'ACCOUNT',
+          this.onSuccessOTPVerification,
+          true,
+        );
       });
     });
   };

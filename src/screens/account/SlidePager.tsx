@@ -102,12 +102,25 @@ export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
   };
 
   render() {
-    const { pages, skipLabel, nextLabel, allowFontScaling, DotComponent, bottomBarColor, onSkip, onDone, testID } =
-      this.props;
+    const {
+      pages,
+      skipLabel,
+      nextLabel,
+      allowFontScaling,
+      DotComponent,
+      bottomBarColor,
+      onSkip,
+      onDone,
+      testID,
+    } = this.props;
     const { index, width } = this.state;
     const isLast = index >= pages.length - 1;
     return (
-      <SafeAreaView style={[styles.fill, { backgroundColor: bottomBarColor }]} testID={testID} onLayout={this.onLayout}>
+      <SafeAreaView
+        style={[styles.fill, { backgroundColor: bottomBarColor }]}
+        testID={testID}
+        onLayout={this.onLayout}
+      >
         <FlatList
           ref={this.list}
           style={styles.fill}
@@ -127,7 +140,12 @@ export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
         <View style={[styles.bar, { backgroundColor: bottomBarColor }]}>
           <View style={styles.side}>
             {!isLast ? (
-              <TouchableOpacity testID="slides.skip" accessibilityRole="button" onPress={onSkip} style={styles.control}>
+              <TouchableOpacity
+                testID="slides.skip"
+                accessibilityRole="button"
+                onPress={onSkip}
+                style={styles.control}
+              >
                 <Text allowFontScaling={allowFontScaling} style={styles.controlText}>
                   {skipLabel}
                 </Text>
@@ -141,11 +159,21 @@ export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
           </View>
           <View style={[styles.side, styles.sideEnd]}>
             {isLast ? (
-              <TouchableOpacity testID="slides.done" accessibilityRole="button" onPress={onDone} style={styles.control}>
+              <TouchableOpacity
+                testID="slides.done"
+                accessibilityRole="button"
+                onPress={onDone}
+                style={styles.control}
+              >
                 <DoneMark width={26} height={26} />
               </TouchableOpacity>
             ) : (
-              <TouchableOpacity testID="slides.next" accessibilityRole="button" onPress={this.goNext} style={styles.control}>
+              <TouchableOpacity
+                testID="slides.next"
+                accessibilityRole="button"
+                onPress={this.goNext}
+                style={styles.control}
+              >
                 <Text allowFontScaling={allowFontScaling} style={styles.controlText}>
                   {nextLabel}
                 </Text>

@@ -3,7 +3,12 @@
 
 import { strings, type StringKey } from '../../i18n';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
-import { isValidEmail, isValidName, keepNameCharacters, mobileNumberError } from '../../ui/frame/help/validators';
+import {
+  isValidEmail,
+  isValidName,
+  keepNameCharacters,
+  mobileNumberError,
+} from '../../ui/frame/help/validators';
 
 /** Digits of an account or transaction PIN. */
 export const PIN_LENGTH = 4;
@@ -36,7 +41,13 @@ function codeError(code: string, emptyKey: StringKey, shortKey: StringKey): stri
   return '';
 }
 
-function confirmationError(code: string, original: string, emptyKey: StringKey, shortKey: StringKey, otherKey: StringKey): string {
+function confirmationError(
+  code: string,
+  original: string,
+  emptyKey: StringKey,
+  shortKey: StringKey,
+  otherKey: StringKey,
+): string {
   return codeError(code, emptyKey, shortKey) || (code !== original ? strings[otherKey] : '');
 }
 

@@ -27,7 +27,14 @@ export function TransferMoneyDrawing(props: SvgProps) {
       <Rect x="40" y="58" width="46" height="80" rx="4" fill="#fff" />
       <Rect x="148" y="46" width="58" height="108" rx="10" fill={DARK} />
       <Rect x="154" y="58" width="46" height="80" rx="4" fill="#fff" />
-      <Path d="M96 84h40l-10-10M144 116h-40l10 10" stroke={YELLOW} strokeWidth="7" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M96 84h40l-10-10M144 116h-40l10 10"
+        stroke={YELLOW}
+        strokeWidth="7"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Circle cx="63" cy="98" r="13" fill={YELLOW} />
       <Circle cx="177" cy="98" r="13" fill={YELLOW} />
     </SlideCanvas>
@@ -45,7 +52,14 @@ export function PayOnlineDrawing(props: SvgProps) {
       <Rect x="62" y="80" width="84" height="54" rx="8" fill={YELLOW} />
       <Rect x="62" y="92" width="84" height="10" fill={DARK} />
       <Circle cx="170" cy="124" r="18" fill="#2DB34A" />
-      <Path d="M161 124l6 6 12-13" stroke="#fff" strokeWidth="5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M161 124l6 6 12-13"
+        stroke="#fff"
+        strokeWidth="5"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </SlideCanvas>
   );
 }
@@ -87,7 +101,12 @@ export function StoreLocationDrawing(props: SvgProps) {
     <SlideCanvas {...props}>
       <Path d="M40 64l52-18 56 18 52-18v100l-52 18-56-18-52 18z" fill="#fff" stroke={GREY} strokeWidth="4" />
       <Path d="M92 46v100M148 64v100" stroke={GREY} strokeWidth="4" />
-      <Path d="M120 40a30 30 0 0 0-30 30c0 24 30 58 30 58s30-34 30-58a30 30 0 0 0-30-30z" fill={YELLOW} stroke={DARK} strokeWidth="4" />
+      <Path
+        d="M120 40a30 30 0 0 0-30 30c0 24 30 58 30 58s30-34 30-58a30 30 0 0 0-30-30z"
+        fill={YELLOW}
+        stroke={DARK}
+        strokeWidth="4"
+      />
       <Rect x="108" y="60" width="24" height="18" rx="3" fill={DARK} />
     </SlideCanvas>
   );
@@ -97,7 +116,14 @@ export function StoreLocationDrawing(props: SvgProps) {
 export function DoneMark(props: SvgProps) {
   return (
     <Svg viewBox="0 0 24 24" {...props}>
-      <Path d="M4 12.5l5 5L20 6.5" stroke={props.fill ?? DARK} strokeWidth="3" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4 12.5l5 5L20 6.5"
+        stroke={props.fill ?? DARK}
+        strokeWidth="3"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -110,7 +136,14 @@ export function VerifiedDrawing(props: SvgProps) {
       <Rect x="64" y="30" width="72" height="140" rx="12" fill={DARK} />
       <Rect x="71" y="44" width="58" height="106" rx="4" fill="#fff" />
       <Circle cx="100" cy="97" r="26" fill="#2DB34A" />
-      <Path d="M88 97l8 8 16-17" stroke="#fff" strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M88 97l8 8 16-17"
+        stroke="#fff"
+        strokeWidth="6"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -25,4 +25,3 @@ export async function readPushToken(): Promise<string | undefined> {
     return undefined;
   }
 }
-

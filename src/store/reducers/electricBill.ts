@@ -3,7 +3,12 @@ import type { ElectricBillState } from '../types';
 import { vendorListsReducer } from './vendorLists';
 
 // The invoice search starts idle; the payment history starts loading.
-const slice = vendorListsReducer<ElectricBillState>('searchInvoice', false, ELECTRIC_BILL_INVOICE, ELECTRIC_HISTORY);
+const slice = vendorListsReducer<ElectricBillState>(
+  'searchInvoice',
+  false,
+  ELECTRIC_BILL_INVOICE,
+  ELECTRIC_HISTORY,
+);
 
 export const initialElectricBillState: ElectricBillState = slice.initialState;
 export const electricBillReducer = slice.reducer;

@@ -2,7 +2,12 @@ import { MOB_RECHARGE_HISTORY, MOB_RECHARGE_VENDOR } from '../actionTypes';
 import type { MobileChargeState } from '../types';
 import { vendorListsReducer } from './vendorLists';
 
-const slice = vendorListsReducer<MobileChargeState>('vendorDetails', true, MOB_RECHARGE_VENDOR, MOB_RECHARGE_HISTORY);
+const slice = vendorListsReducer<MobileChargeState>(
+  'vendorDetails',
+  true,
+  MOB_RECHARGE_VENDOR,
+  MOB_RECHARGE_HISTORY,
+);
 
 export const initialMobileChargeState: MobileChargeState = slice.initialState;
 export const mobileChargeReducer = slice.reducer;

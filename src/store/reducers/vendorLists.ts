@@ -24,7 +24,8 @@ export function vendorListsReducer<S extends { paymentHistory: VendorList }>(
   own: VendorListFamily,
   history: VendorListFamily,
 ): { initialState: S; reducer: Reducer<S, UnknownAction> } {
-  const fresh = () => ({ [key]: initialList(ownListFetching), paymentHistory: initialList(true) }) as unknown as S;
+  const fresh = () =>
+    ({ [key]: initialList(ownListFetching), paymentHistory: initialList(true) }) as unknown as S;
   const ownList = (state: S) => state[key] as unknown as VendorList;
   const withOwn = (state: S, list: VendorList) => ({ ...state, [key]: list }) as S;
   const initialState = fresh();

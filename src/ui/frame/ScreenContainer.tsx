@@ -40,7 +40,13 @@ import {
 import { DeclinedDrawing, SuperManDrawing } from './drawings';
 import { LoaderOverlay, NavigationHeader, ScreenFooter, UserHeader } from './headers';
 import { OfflineBanner } from './OfflineBanner';
-import { AccountOverlay, MyQROverlay, ProfileCardOverlay, SettingsOverlay, type OverlayProps } from './overlays';
+import {
+  AccountOverlay,
+  MyQROverlay,
+  ProfileCardOverlay,
+  SettingsOverlay,
+  type OverlayProps,
+} from './overlays';
 import type { Drawable, PinPopupCharges, PinPopupType, SelectionItem } from './popups';
 
 export const AUTH_BACKGROUND = '#FCC200';

@@ -21,10 +21,26 @@ function asset(fields: Partial<ExpoImagePicker.ImagePickerAsset>): ExpoImagePick
 
 describe('describeAsset', () => {
   it.each([
-    ['named file with its type', { fileName: 'me.png', mimeType: 'image/png' }, { name: 'me.png', type: 'image/png' }],
-    ['type guessed from the name', { uri: 'file:///x/IMG_1.HEIC', fileName: null }, { name: 'IMG_1.HEIC', type: 'image/heic' }],
-    ['no name at all', { uri: 'data:image/png;base64,AAA', mimeType: 'image/png' }, { name: 'photo_42.png', type: 'image/png' }],
-    ['unknown extension', { uri: 'content://media/external/1', fileName: null }, { name: '1.jpg', type: 'image/jpeg' }],
+    [
+      'named file with its type',
+      { fileName: 'me.png', mimeType: 'image/png' },
+      { name: 'me.png', type: 'image/png' },
+    ],
+    [
+      'type guessed from the name',
+      { uri: 'file:///x/IMG_1.HEIC', fileName: null },
+      { name: 'IMG_1.HEIC', type: 'image/heic' },
+    ],
+    [
+      'no name at all',
+      { uri: 'data:image/png;base64,AAA', mimeType: 'image/png' },
+      { name: 'photo_42.png', type: 'image/png' },
+    ],
+    [
+      'unknown extension',
+      { uri: 'content://media/external/1', fileName: null },
+      { name: '1.jpg', type: 'image/jpeg' },
+    ],
   ])('%s', (_case, fields, expected) => {
     expect(describeAsset(asset(fields), () => 42)).toEqual({ uri: asset(fields).uri, ...expected });
   });
@@ -53,11 +69,19 @@ describe('phone image picker', () => {
       type: 'image/jpeg',
     });
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(PICK_OPTIONS);
-    expect(PICK_OPTIONS).toMatchObject({ mediaTypes: ['images'], base64: false, quality: 0.7, selectionLimit: 1 });
+    expect(PICK_OPTIONS).toMatchObject({
+      mediaTypes: ['images'],
+      base64: false,
+      quality: 0.7,
+      selectionLimit: 1,
+    });
   });
 
   it.each([
-    ['a cancelled pick', async () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null })],
+    [
+      'a cancelled pick',
+      async () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null }),
+    ],
     ['a failing picker', async () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('boom'))],
   ])('answers null for %s', async (_case, arrange) => {
     await arrange();
@@ -73,7 +97,9 @@ describe('phone image picker', () => {
 
   it('asks for the camera with the rationale on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
     const rationale = { title: 'T', message: 'M', buttonPositive: 'OK' };
     await expect(imagePicker.requestCameraPermission(rationale)).resolves.toBe(false);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, rationale);

@@ -23,7 +23,9 @@ async function open(answer: () => Promise<unknown>) {
   global.fetch = jest.fn(answer) as unknown as typeof fetch;
   const onLoadComplete = jest.fn();
   const onError = jest.fn();
-  const utils = render(<PdfView source={1} fadeInDuration={250} onLoadComplete={onLoadComplete} onError={onError} />);
+  const utils = render(
+    <PdfView source={1} fadeInDuration={250} onLoadComplete={onLoadComplete} onError={onError} />,
+  );
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();

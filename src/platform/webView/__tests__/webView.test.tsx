@@ -10,7 +10,9 @@ const { AppWebView } = jest.requireActual('../index.web') as {
 const ORIGIN = 'https://wallet.example.ne';
 
 function frame(source: string, onLoadEnd?: () => void) {
-  const utils = render(<AppWebView source={source} allowedOrigin={ORIGIN} onLoadEnd={onLoadEnd} testID="page" />);
+  const utils = render(
+    <AppWebView source={source} allowedOrigin={ORIGIN} onLoadEnd={onLoadEnd} testID="page" />,
+  );
   return utils.UNSAFE_getByType('iframe' as never);
 }
 

@@ -29,18 +29,21 @@ describe('about, privacy and terms screen', () => {
     ['fr', 'ABOUT', 'core/about_us_fn'],
     ['ha', 'ABOUT', 'core/about_us_fn'],
     ['ar', 'PRIVACY_SECURITY', 'core/fn_orvessa_privacy'],
-  ] as const)('in %s the %s page loads in the web view under its title, the loader up until it ends', (language, key, path) => {
-    changeLanguage(language);
-    const title = strings[key];
-    const shown = renderDocument(title, language);
-    const page = shown.getByTestId('document.web');
-    expect(page.props.source).toBe(`${serviceOrigin()}/${path}`);
-    expect(page.props.allowedOrigin).toBe(serviceOrigin());
-    expect(shown.getByTestId('navigationHeader.title')).toHaveTextContent(title);
-    expect(shown.getByTestId('loaderOverlay')).toBeTruthy();
-    fireEvent(page, 'loadEnd');
-    expect(shown.queryByTestId('loaderOverlay')).toBeNull();
-  });
+  ] as const)(
+    'in %s the %s page loads in the web view under its title, the loader up until it ends',
+    (language, key, path) => {
+      changeLanguage(language);
+      const title = strings[key];
+      const shown = renderDocument(title, language);
+      const page = shown.getByTestId('document.web');
+      expect(page.props.source).toBe(`${serviceOrigin()}/${path}`);
+      expect(page.props.allowedOrigin).toBe(serviceOrigin());
+      expect(shown.getByTestId('navigationHeader.title')).toHaveTextContent(title);
+      expect(shown.getByTestId('loaderOverlay')).toBeTruthy();
+      fireEvent(page, 'loadEnd');
+      expect(shown.queryByTestId('loaderOverlay')).toBeNull();
+    },
+  );
 
   it('gives an empty page for a title it does not know', () => {
     const utils = renderDocument('Something else');

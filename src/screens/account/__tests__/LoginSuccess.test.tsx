@@ -11,7 +11,10 @@ beforeEach(() => resetPlatformMocks());
 afterEach(() => jest.useRealTimers());
 
 function renderWelcome(below: { name: 'SignUp' | 'SignIn' }[] = []) {
-  return renderWithInstance<LoginSuccess>('LoginSuccess', LoginSuccess, { params: { firstName: 'amina' }, below });
+  return renderWithInstance<LoginSuccess>('LoginSuccess', LoginSuccess, {
+    params: { firstName: 'amina' },
+    below,
+  });
 }
 
 describe('welcome screen', () => {

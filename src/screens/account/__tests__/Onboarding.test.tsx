@@ -19,7 +19,13 @@ describe('onboarding slides', () => {
     ['fr', fr],
   ] as const)('shows the five slides in %s, in order', (language, table) => {
     const utils = renderSlides(language);
-    const titles = [table.TRANSFER_MONEY, table.PAY_ONLINE, table.RECHARGE_MOBILE, table.ADD_MONEY, table.STORE_LOCATION];
+    const titles = [
+      table.TRANSFER_MONEY,
+      table.PAY_ONLINE,
+      table.RECHARGE_MOBILE,
+      table.ADD_MONEY,
+      table.STORE_LOCATION,
+    ];
     titles.forEach((title, index) => {
       expect(utils.getByTestId(`slide.${index}`)).toHaveTextContent(title, { exact: false });
     });

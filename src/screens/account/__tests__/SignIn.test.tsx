@@ -119,7 +119,14 @@ describe('sign-in', () => {
     typeLogin(utils, '91234567', '1234');
     await waitFor(() => expect(submitLogin).toHaveBeenCalledTimes(1));
     const form = submitLogin.mock.calls[0][0];
-    expect(Object.keys(form)).toEqual(['username', 'password', 'fcm_token', 'imei_no', 'phone_detail', 'language']);
+    expect(Object.keys(form)).toEqual([
+      'username',
+      'password',
+      'fcm_token',
+      'imei_no',
+      'phone_detail',
+      'language',
+    ]);
     expect(form).toEqual({
       username: '91234567',
       password: '1234',
@@ -179,7 +186,11 @@ describe('unverified account', () => {
     const showOTP = jest.spyOn(utils.container(), 'showOTPVerifyPopup');
     typeLogin(utils, '91234567', '1234');
     await waitFor(() => expect(showOTP).toHaveBeenCalled());
-    expect(submitSendOTP).toHaveBeenCalledWith({ mobile_no: '91234567', language: 2 }, 'ACCOUNT', expect.any(Function));
+    expect(submitSendOTP).toHaveBeenCalledWith(
+      { mobile_no: '91234567', language: 2 },
+      'ACCOUNT',
+      expect.any(Function),
+    );
     expect(showOTP).toHaveBeenCalledWith('91234567', 'ACCOUNT', expect.any(Function), true);
     expect(utils.getByTestId('signIn.mobileNo').props.value).toBe('');
     expect(utils.getByTestId('signIn.pin.box3').props.value).toBe('');
@@ -231,7 +242,11 @@ describe('forgotten PIN', () => {
     const utils = renderSignIn();
     fireEvent.changeText(openForgot(utils), '91234567');
     fireEvent(utils.getByTestId('forgotPin.mobileNo'), 'submitEditing');
-    expect(submitSendOTP).toHaveBeenCalledWith({ mobile_no: '91234567', language: 2 }, 'FORGOT', expect.any(Function));
+    expect(submitSendOTP).toHaveBeenCalledWith(
+      { mobile_no: '91234567', language: 2 },
+      'FORGOT',
+      expect.any(Function),
+    );
     expect(utils.getByText('Unknown number')).toBeTruthy();
     expect(utils.getByTestId('forgotPin.mobileNo')).toBeTruthy();
   });

@@ -142,7 +142,10 @@ describe('the check, sign-up and code chain', () => {
     submit(utils, GOOD);
     await waitFor(() => expect(showOTP).toHaveBeenCalled());
 
-    expect(checkMobileNoExist).toHaveBeenCalledWith({ username: '91234567', language: 2 }, expect.any(Function));
+    expect(checkMobileNoExist).toHaveBeenCalledWith(
+      { username: '91234567', language: 2 },
+      expect.any(Function),
+    );
     const form = submitRegistration.mock.calls[0][0];
     expect(Object.keys(form)).toEqual([
       'first_name',
@@ -166,7 +169,11 @@ describe('the check, sign-up and code chain', () => {
       phone_detail: '{"name":"TestPhone1,1","carrier":"Airtel","os":"iOS","apiLevel":0}',
       language: 2,
     });
-    expect(submitSendOTP).toHaveBeenCalledWith({ mobile_no: '91234567', language: 2 }, 'ACCOUNT', expect.any(Function));
+    expect(submitSendOTP).toHaveBeenCalledWith(
+      { mobile_no: '91234567', language: 2 },
+      'ACCOUNT',
+      expect.any(Function),
+    );
     expect(showOTP).toHaveBeenCalledWith('91234567', 'ACCOUNT', expect.any(Function), true);
     expect(utils.queryByTestId('loaderOverlay')).toBeNull();
   });
@@ -183,27 +190,45 @@ describe('the check, sign-up and code chain', () => {
   });
 
   it.each([
-    ['the number check', () => checkMobileNoExist.mockImplementation(answering(false, 'Number already registered')), 'Number already registered', 0],
-    ['the registration', () => submitRegistration.mockImplementation(answering(false, 'Email taken')), 'Email taken', 1],
-    ['the code request', () => submitSendOTP.mockImplementation(answering(false, 'SMS failed')), 'SMS failed', 2],
-  ])('a failure of %s ends the loader and shows "Oops" with its message', async (_step, fail, message, reached) => {
-    checkMobileNoExist.mockImplementation(answering(true));
-    submitRegistration.mockImplementation(answering(true));
-    submitSendOTP.mockImplementation(answering(true));
-    fail();
-    const utils = renderSignUp();
-    const showOTP = jest.spyOn(utils.container(), 'showOTPVerifyPopup');
-    fill(utils, GOOD);
-    submit(utils, GOOD);
-    await waitFor(() => expect(__alerts).toHaveLength(1));
-    expect(__alerts[0]).toMatchObject({ title: 'Oops', message });
-    expect(submitRegistration).toHaveBeenCalledTimes(reached >= 1 ? 1 : 0);
-    expect(submitSendOTP).toHaveBeenCalledTimes(reached >= 2 ? 1 : 0);
-    expect(showOTP).not.toHaveBeenCalled();
-    expect(utils.queryByTestId('loaderOverlay')).toBeNull();
-    // the values stay for another try
-    expect(utils.getByTestId('signUp.email').props.value).toBe('amina@example.ne');
-  });
+    [
+      'the number check',
+      () => checkMobileNoExist.mockImplementation(answering(false, 'Number already registered')),
+      'Number already registered',
+      0,
+    ],
+    [
+      'the registration',
+      () => submitRegistration.mockImplementation(answering(false, 'Email taken')),
+      'Email taken',
+      1,
+    ],
+    [
+      'the code request',
+      () => submitSendOTP.mockImplementation(answering(false, 'SMS failed')),
+      'SMS failed',
+      2,
+    ],
+  ])(
+    'a failure of %s ends the loader and shows "Oops" with its message',
+    async (_step, fail, message, reached) => {
+      checkMobileNoExist.mockImplementation(answering(true));
+      submitRegistration.mockImplementation(answering(true));
+      submitSendOTP.mockImplementation(answering(true));
+      fail();
+      const utils = renderSignUp();
+      const showOTP = jest.spyOn(utils.container(), 'showOTPVerifyPopup');
+      fill(utils, GOOD);
+      submit(utils, GOOD);
+      await waitFor(() => expect(__alerts).toHaveLength(1));
+      expect(__alerts[0]).toMatchObject({ title: 'Oops', message });
+      expect(submitRegistration).toHaveBeenCalledTimes(reached >= 1 ? 1 : 0);
+      expect(submitSendOTP).toHaveBeenCalledTimes(reached >= 2 ? 1 : 0);
+      expect(showOTP).not.toHaveBeenCalled();
+      expect(utils.queryByTestId('loaderOverlay')).toBeNull();
+      // the values stay for another try
+      expect(utils.getByTestId('signUp.email').props.value).toBe('amina@example.ne');
+    },
+  );
 
   it.each([
     [[], ['SignUp', 'LoginSuccess']],

@@ -62,8 +62,14 @@ describe('sign-up checks', () => {
     [{ confirmPin: '' }, { confirmPinErr: en.CONFIRM_PIN_ERR }],
     [{ confirmPin: '123' }, { confirmPinErr: en.CONFIRM_PIN_ERR_DIGIT }],
     [{ confirmPin: '4321' }, { confirmPinErr: en.CONFIRM_PIN_ERR_NOT_MATCH }],
-    [{ txtPin: '' }, { txtPinErr: en.TRANSACTION_PIN_ERR, txtConfirmPinErr: en.TXT_CONFIRM_PIN_ERR_NOT_MATCH }],
-    [{ txtPin: '567' }, { txtPinErr: en.TRANSACTION_PIN_ERR_DIGIT, txtConfirmPinErr: en.TXT_CONFIRM_PIN_ERR_NOT_MATCH }],
+    [
+      { txtPin: '' },
+      { txtPinErr: en.TRANSACTION_PIN_ERR, txtConfirmPinErr: en.TXT_CONFIRM_PIN_ERR_NOT_MATCH },
+    ],
+    [
+      { txtPin: '567' },
+      { txtPinErr: en.TRANSACTION_PIN_ERR_DIGIT, txtConfirmPinErr: en.TXT_CONFIRM_PIN_ERR_NOT_MATCH },
+    ],
     [{ txtConfirmPin: '' }, { txtConfirmPinErr: en.TRANSACTION_CONFIRM_PIN_ERR }],
     [{ txtConfirmPin: '567' }, { txtConfirmPinErr: en.TRANSACTION_CONFIRM_PIN_ERR_DIGIT }],
     [{ txtConfirmPin: '8765' }, { txtConfirmPinErr: en.TXT_CONFIRM_PIN_ERR_NOT_MATCH }],

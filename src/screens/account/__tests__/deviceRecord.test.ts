@@ -12,10 +12,29 @@ describe('PhoneDetail', () => {
   });
 
   it.each([
-    ['name', () => device.getModel.mockImplementationOnce(() => { throw new Error('no model'); }), '{"carrier":"Airtel","os":"iOS","apiLevel":0}'],
-    ['carrier', () => device.getCarrier.mockRejectedValueOnce(new Error('no SIM')), '{"name":"TestPhone1,1","os":"iOS","apiLevel":0}'],
-    ['os', () => device.getBaseOs.mockRejectedValueOnce(new Error('x')), '{"name":"TestPhone1,1","carrier":"Airtel","apiLevel":0}'],
-    ['apiLevel', () => device.getApiLevel.mockRejectedValueOnce(new Error('x')), '{"name":"TestPhone1,1","carrier":"Airtel","os":"iOS"}'],
+    [
+      'name',
+      () =>
+        device.getModel.mockImplementationOnce(() => {
+          throw new Error('no model');
+        }),
+      '{"carrier":"Airtel","os":"iOS","apiLevel":0}',
+    ],
+    [
+      'carrier',
+      () => device.getCarrier.mockRejectedValueOnce(new Error('no SIM')),
+      '{"name":"TestPhone1,1","os":"iOS","apiLevel":0}',
+    ],
+    [
+      'os',
+      () => device.getBaseOs.mockRejectedValueOnce(new Error('x')),
+      '{"name":"TestPhone1,1","carrier":"Airtel","apiLevel":0}',
+    ],
+    [
+      'apiLevel',
+      () => device.getApiLevel.mockRejectedValueOnce(new Error('x')),
+      '{"name":"TestPhone1,1","carrier":"Airtel","os":"iOS"}',
+    ],
   ])('leaves out %s when its lookup fails', async (_key, fail, expected) => {
     fail();
     expect((await collectDeviceRecord()).phoneDetail).toBe(expected);

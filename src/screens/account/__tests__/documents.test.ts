@@ -86,7 +86,9 @@ describe('web view origin rule', () => {
     const { View } = require('react-native');
 
     function shownView(source: string) {
-      const utils = render(React.createElement(AppWebView, { source, allowedOrigin: ORIGIN, testID: 'page' }));
+      const utils = render(
+        React.createElement(AppWebView, { source, allowedOrigin: ORIGIN, testID: 'page' }),
+      );
       // react-native-webview is a plain view in tests; its props are those the app gave it
       return utils.UNSAFE_getByType(View).props;
     }
@@ -102,7 +104,9 @@ describe('web view origin rule', () => {
 
     it('hands links to other sites to the system browser and stays on the page', () => {
       const props = shownView(`${ORIGIN}/core/about_us_en`);
-      expect(props.onShouldStartLoadWithRequest({ url: 'https://example.org/news', isTopFrame: true })).toBe(false);
+      expect(props.onShouldStartLoadWithRequest({ url: 'https://example.org/news', isTopFrame: true })).toBe(
+        false,
+      );
       expect(appLinks.openURL).toHaveBeenCalledWith('https://example.org/news');
     });
 

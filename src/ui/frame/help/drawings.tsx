@@ -12,7 +12,10 @@ export function HelpDrawing(props: SvgProps) {
       <Rect x="38" y="60" width="12" height="22" rx="5" fill="#584505" />
       <Rect x="94" y="60" width="12" height="22" rx="5" fill="#584505" />
       <Path d="M100 82q0 14-18 14" stroke="#584505" strokeWidth="4" fill="none" />
-      <Path d="M120 24h56a10 10 0 0 1 10 10v26a10 10 0 0 1-10 10h-34l-14 12v-12h-8a10 10 0 0 1-10-10V34a10 10 0 0 1 10-10z" fill="#000" />
+      <Path
+        d="M120 24h56a10 10 0 0 1 10 10v26a10 10 0 0 1-10 10h-34l-14 12v-12h-8a10 10 0 0 1-10-10V34a10 10 0 0 1 10-10z"
+        fill="#000"
+      />
       <Circle cx="134" cy="47" r="4" fill="#FCC200" />
       <Circle cx="148" cy="47" r="4" fill="#FCC200" />
       <Circle cx="162" cy="47" r="4" fill="#FCC200" />

@@ -1,4 +1,3 @@
-
 import { strings } from '../../../i18n';
 import { widthToDP } from '../../kit';
 import type { ScreenContainerHandle } from '../ScreenContainer';

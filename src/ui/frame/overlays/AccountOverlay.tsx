@@ -122,7 +122,11 @@ export function AccountOverlay({ navigation, onBackPress }: OverlayProps) {
       <OverlayRule />
       <View style={styles.head}>
         <Touchable testID="account.photo" onPress={choosePhoto}>
-          <UserPhoto uri={photo ? photo.uri : profile.userProfileURL} size={widthToDP(22)} testID="account.picture" />
+          <UserPhoto
+            uri={photo ? photo.uri : profile.userProfileURL}
+            size={widthToDP(22)}
+            testID="account.picture"
+          />
         </Touchable>
         <View style={styles.headText}>
           <AppText title bold color="#fff" numberOfLines={2}>

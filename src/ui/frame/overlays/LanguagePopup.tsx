@@ -1,6 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LAN_KEY_ARABIC, LAN_KEY_ENGLISH, LAN_KEY_FRENCH, LAN_KEY_HAOUSSA, strings, type LanguageCode } from '../../../i18n';
+import {
+  LAN_KEY_ARABIC,
+  LAN_KEY_ENGLISH,
+  LAN_KEY_FRENCH,
+  LAN_KEY_HAOUSSA,
+  strings,
+  type LanguageCode,
+} from '../../../i18n';
 import type { StringKey } from '../../../i18n';
 import { AppText, heightToDP, PopupFrame, Touchable, widthToDP } from '../../kit';
 

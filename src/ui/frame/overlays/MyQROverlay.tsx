@@ -42,7 +42,11 @@ export function MyQROverlay({ navigation, onBackPress }: OverlayProps) {
               }}
             />
             {loading ? (
-              <ActivityIndicator testID="myQR.loading" style={StyleSheet.absoluteFill} color={OVERLAY_YELLOW} />
+              <ActivityIndicator
+                testID="myQR.loading"
+                style={StyleSheet.absoluteFill}
+                color={OVERLAY_YELLOW}
+              />
             ) : null}
           </View>
         )}

@@ -28,14 +28,7 @@ export function invitationMessage(): string {
 }
 
 type MenuAction =
-  | 'account'
-  | 'history'
-  | 'transactionPin'
-  | 'privacy'
-  | 'help'
-  | 'language'
-  | 'about'
-  | 'invite';
+  'account' | 'history' | 'transactionPin' | 'privacy' | 'help' | 'language' | 'about' | 'invite';
 
 /** The menu, top to bottom. */
 export const SETTINGS_MENU: readonly { label: StringKey; action: MenuAction }[] = [
@@ -73,26 +66,36 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
     const container = containerRef.current;
     if (!container) return;
     const number = mobileNo ?? '';
-    container.showSetTransactionPinPopup('TRANSACTION', true, undefined, false, (_ignored: string, newPin: string) => {
-      containerRef.current?.showOTPVerifyPopup(number, 'TRANSACTION', () => {
-        void submitSetNewPin({ mobile_no: number, transaction_pin: newPin }, 'TRANSACTION_NEW', (ok: boolean, reply?: unknown) => {
-          const current = containerRef.current;
-          if (ok) {
-            current?.showSuccessPopup(
-              strings.SUCCESS_UPDATE,
-              strings.TRANSACTION_PIN_SET,
-              strings.OK,
-              () => current.renderSuperManIcon(),
-              false,
-              closePopup,
-              strings.SUPERHERO,
-            );
-          } else {
-            showOopsAlert(reply);
-          }
+    container.showSetTransactionPinPopup(
+      'TRANSACTION',
+      true,
+      undefined,
+      false,
+      (_ignored: string, newPin: string) => {
+        containerRef.current?.showOTPVerifyPopup(number, 'TRANSACTION', () => {
+          void submitSetNewPin(
+            { mobile_no: number, transaction_pin: newPin },
+            'TRANSACTION_NEW',
+            (ok: boolean, reply?: unknown) => {
+              const current = containerRef.current;
+              if (ok) {
+                current?.showSuccessPopup(
+                  strings.SUCCESS_UPDATE,
+                  strings.TRANSACTION_PIN_SET,
+                  strings.OK,
+                  () => current.renderSuperManIcon(),
+                  false,
+                  closePopup,
+                  strings.SUPERHERO,
+                );
+              } else {
+                showOopsAlert(reply);
+              }
+            },
+          );
         });
-      });
-    });
+      },
+    );
   };
 
   const applyLanguage = () => {
@@ -169,7 +172,11 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
           />
         </View>
       </OverlayContainer>
-      <ContactUsPopup visible={showContactUs} onClose={() => setShowContactUs(false)} containerRef={containerRef} />
+      <ContactUsPopup
+        visible={showContactUs}
+        onClose={() => setShowContactUs(false)}
+        containerRef={containerRef}
+      />
       {showLanguagePopup ? (
         <LanguagePopup
           selected={chosenLanguage}

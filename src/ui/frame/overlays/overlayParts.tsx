@@ -29,8 +29,10 @@ export const OVERLAY_FRAME_STYLE: ViewStyle = {
 export const OVERLAY_YELLOW = '#FCC200';
 export const OVERLAY_RULE_COLOR = '#FFFFFF33';
 
-export interface OverlayContainerProps
-  extends Omit<ScreenContainerProps, 'showUserHeader' | 'isProfile' | 'containerStyle'> {
+export interface OverlayContainerProps extends Omit<
+  ScreenContainerProps,
+  'showUserHeader' | 'isProfile' | 'containerStyle'
+> {
   /** Reference to the inner container, through which the overlay opens its popups and overlays. */
   containerRef?: Ref<ScreenContainerHandle>;
 }
@@ -49,7 +51,15 @@ export function OverlayContainer({ containerRef, ...props }: OverlayContainerPro
 }
 
 /** A yellow text link of an overlay (Logout, Settings). */
-export function OverlayLink({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
+export function OverlayLink({
+  testID,
+  title,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  onPress: () => void;
+}) {
   return (
     <Touchable testID={testID} onPress={onPress}>
       <AppText label medium color={OVERLAY_YELLOW}>
@@ -95,7 +105,11 @@ export function UserPhoto({ uri, size, testID = 'userPhoto' }: UserPhotoProps) {
             }}
           />
           {loading ? (
-            <ActivityIndicator testID={`${testID}.loading`} style={StyleSheet.absoluteFill} color={OVERLAY_YELLOW} />
+            <ActivityIndicator
+              testID={`${testID}.loading`}
+              style={StyleSheet.absoluteFill}
+              color={OVERLAY_YELLOW}
+            />
           ) : null}
         </>
       ) : (

@@ -48,7 +48,8 @@ export function installWalletService() {
     const path = url.startsWith(baseURL) ? url.slice(baseURL.length) : url;
     requests.push({ path, method: init.method ?? 'GET', fields: readFields(init.body) });
     const queued = answers.get(path);
-    const answer: Answer = queued && queued.length > 0 ? (queued.shift() as Answer) : { status: 200, data: {} };
+    const answer: Answer =
+      queued && queued.length > 0 ? (queued.shift() as Answer) : { status: 200, data: {} };
     if ('fail' in answer) throw new Error(answer.fail);
     const text = JSON.stringify({ status: answer.status, data: answer.data });
     return { ok: true, status: 200, text: async () => text };

@@ -4,7 +4,13 @@ import { strings } from '../../../../i18n';
 import { __alerts, __press } from '../../../../platform/alert/mock';
 import { imagePicker } from '../../../../platform/imagePicker/mock';
 import { AccountOverlay } from '../AccountOverlay';
-import { press, renderOverlay, setUpOverlayTests, storeWithProfile, wait } from '../__testUtils__/overlayHarness';
+import {
+  press,
+  renderOverlay,
+  setUpOverlayTests,
+  storeWithProfile,
+  wait,
+} from '../__testUtils__/overlayHarness';
 
 const service = setUpOverlayTests(() => {
   imagePicker.__reset();
@@ -56,7 +62,11 @@ describe('photo choice', () => {
     renderOverlay(AccountOverlay);
     press('account.photo');
     expect(__alerts[0]).toMatchObject({ title: strings.CHANGE_PHOTO, message: strings.CHANGE_PHOTO_MSG });
-    expect(__alerts[0].buttons?.map((b) => b.text)).toEqual([strings.CANCEL, strings.CAPTURE_PHOTO, strings.CHOOSE_GALLERY]);
+    expect(__alerts[0].buttons?.map((b) => b.text)).toEqual([
+      strings.CANCEL,
+      strings.CAPTURE_PHOTO,
+      strings.CHOOSE_GALLERY,
+    ]);
   });
 
   it('a refused camera shows the alert and opens no camera', async () => {
@@ -120,7 +130,12 @@ describe('saving', () => {
   });
 
   it('a photo with an unchanged e-mail sends both; afterwards the photo stays and the e-mail is text again', async () => {
-    service.answer('accounts/me/', 200, { ...{ first_name: 'Amina', last_name: 'Issa' }, email: 'amina@orvessa.ne', phone_no: '90123456', user_profile: 'https://wallet.example/media/new.jpg' });
+    service.answer('accounts/me/', 200, {
+      ...{ first_name: 'Amina', last_name: 'Issa' },
+      email: 'amina@orvessa.ne',
+      phone_no: '90123456',
+      user_profile: 'https://wallet.example/media/new.jpg',
+    });
     const { state } = renderOverlay(AccountOverlay);
     await pickFromGallery();
     press('account.save');
@@ -129,7 +144,10 @@ describe('saving', () => {
       {
         path: 'accounts/me/',
         method: 'PATCH',
-        fields: { email: 'amina@orvessa.ne', user_profile: { uri: PICKED.uri, name: 'new.jpg', type: 'image/jpeg' } },
+        fields: {
+          email: 'amina@orvessa.ne',
+          user_profile: { uri: PICKED.uri, name: 'new.jpg', type: 'image/jpeg' },
+        },
       },
     ]);
     expect(state().UserProfileReducer.userProfileURL).toBe('https://wallet.example/media/new.jpg');
@@ -143,7 +161,12 @@ describe('saving', () => {
   });
 
   it('a new e-mail goes alone and the row shows the profile e-mail after the save', async () => {
-    service.answer('accounts/me/', 200, { first_name: 'Amina', last_name: 'Issa', email: 'new@orvessa.ne', phone_no: '90123456' });
+    service.answer('accounts/me/', 200, {
+      first_name: 'Amina',
+      last_name: 'Issa',
+      email: 'new@orvessa.ne',
+      phone_no: '90123456',
+    });
     renderOverlay(AccountOverlay);
     press('account.editEmail');
     fireEvent.changeText(screen.getByTestId('account.emailInput'), 'new@orvessa.ne');

@@ -20,7 +20,8 @@ describe('contact form checks', () => {
   ] as const)('%s', (_case, change, expected) => {
     const errors = checkContactForm({ ...GOOD, ...change });
     const wanted = { fullName: '', email: '', mobileNo: '', message: '' } as Record<string, string>;
-    for (const [field, key] of Object.entries(expected)) wanted[field] = strings[key as keyof typeof strings] as string;
+    for (const [field, key] of Object.entries(expected))
+      wanted[field] = strings[key as keyof typeof strings] as string;
     expect(errors).toEqual(wanted);
   });
 });

@@ -92,7 +92,11 @@ describe('balance check', () => {
     ['an empty balance', '', null],
     ['no balance', undefined, null],
   ])('%s', async (_case, balance, line) => {
-    service.answer('customers/display_balance', 200, balance === undefined ? { other: 1 } : { wallet_balance: balance });
+    service.answer(
+      'customers/display_balance',
+      200,
+      balance === undefined ? { other: 1 } : { wallet_balance: balance },
+    );
     renderOverlay(ProfileCardOverlay);
     await enterPin();
     await wait(0);
@@ -146,7 +150,9 @@ describe('my QR', () => {
 
   it('draws the QR image with a spinner until it has loaded', () => {
     renderOverlay(MyQROverlay);
-    expect(screen.getByTestId('myQR.image').props.source).toEqual({ uri: 'https://wallet.example/media/qr/90123456.png' });
+    expect(screen.getByTestId('myQR.image').props.source).toEqual({
+      uri: 'https://wallet.example/media/qr/90123456.png',
+    });
     expect(screen.getByTestId('myQR.loading')).toBeTruthy();
     fireEvent(screen.getByTestId('myQR.image'), 'loadEnd');
     expect(screen.queryByTestId('myQR.loading')).toBeNull();

@@ -20,7 +20,16 @@ const service = setUpOverlayTests();
 describe('settings menu', () => {
   it('lists the eight entries in order, and the logout link', () => {
     renderOverlay(SettingsOverlay);
-    const labels = ['ACCOUNT', 'TRANSACTION_HISTORY', 'TRANSACTION_PIN_SETTING', 'PRIVACY_SECURITY', 'HELP_SUPPORT', 'LANGUAGE', 'ABOUT', 'INVITE_FRIEND'] as const;
+    const labels = [
+      'ACCOUNT',
+      'TRANSACTION_HISTORY',
+      'TRANSACTION_PIN_SETTING',
+      'PRIVACY_SECURITY',
+      'HELP_SUPPORT',
+      'LANGUAGE',
+      'ABOUT',
+      'INVITE_FRIEND',
+    ] as const;
     const rows = screen.getAllByTestId(/^settings\.(?!menu|logout)/);
     expect(rows.map((row) => row.props.testID)).toEqual([
       'settings.account',
@@ -108,7 +117,9 @@ describe('language popup', () => {
 
     press('settings.language');
     expect(screen.getByTestId('languagePopup.ar').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('languagePopup.fr').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('languagePopup.fr').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 });
 
@@ -134,12 +145,18 @@ describe('transaction PIN change', () => {
     await wait(0); // on iOS each keystroke first looks at the clipboard
     press('otpVerifyPopup.button');
     await wait(0);
-    expect(service.sentTo('customers/verify_txnpin_otp')[0]?.fields).toEqual({ mobile_no: '90123456', otp: '123456' });
+    expect(service.sentTo('customers/verify_txnpin_otp')[0]?.fields).toEqual({
+      mobile_no: '90123456',
+      otp: '123456',
+    });
   }
 
   it('saves the new PIN with the user number after the verified code', async () => {
     await throughVerifiedCode();
-    expect(service.sentTo('customers/set_txnpin')[0]?.fields).toEqual({ mobile_no: '90123456', transaction_pin: '2580' });
+    expect(service.sentTo('customers/set_txnpin')[0]?.fields).toEqual({
+      mobile_no: '90123456',
+      transaction_pin: '2580',
+    });
     await wait(200);
     expect(screen.getByText(strings.SUCCESS_UPDATE)).toBeTruthy();
     expect(screen.getByText(strings.TRANSACTION_PIN_SET)).toBeTruthy();
@@ -172,10 +189,13 @@ describe('help and contact form', () => {
   }
 
   function fill(fields: { name?: string; email?: string; mobile?: string; message?: string }) {
-    if (fields.name !== undefined) fireEvent.changeText(screen.getByTestId('contactUs.fullName'), fields.name);
+    if (fields.name !== undefined)
+      fireEvent.changeText(screen.getByTestId('contactUs.fullName'), fields.name);
     if (fields.email !== undefined) fireEvent.changeText(screen.getByTestId('contactUs.email'), fields.email);
-    if (fields.mobile !== undefined) fireEvent.changeText(screen.getByTestId('contactUs.mobileNo'), fields.mobile);
-    if (fields.message !== undefined) fireEvent.changeText(screen.getByTestId('contactUs.message'), fields.message);
+    if (fields.mobile !== undefined)
+      fireEvent.changeText(screen.getByTestId('contactUs.mobileNo'), fields.mobile);
+    if (fields.message !== undefined)
+      fireEvent.changeText(screen.getByTestId('contactUs.message'), fields.message);
   }
 
   it.each([
@@ -185,7 +205,11 @@ describe('help and contact form', () => {
       { name: 'Amina', email: 'amina@orvessa', mobile: '9012345', message: 'Hi' },
       ['EMAIL_ERR_FORMAT', 'MOBILE_NO_ERR_DIGIT'],
     ],
-    ['an e-mail with a one-letter ending', { name: 'Amina', email: 'a@b.c', mobile: '90123456', message: 'Hi' }, ['EMAIL_ERR_FORMAT']],
+    [
+      'an e-mail with a one-letter ending',
+      { name: 'Amina', email: 'a@b.c', mobile: '90123456', message: 'Hi' },
+      ['EMAIL_ERR_FORMAT'],
+    ],
   ] as const)('%s: errors under the fields and nothing sent', async (_case, fields, errors) => {
     renderOverlay(SettingsOverlay);
     await openContactForm();
@@ -217,7 +241,13 @@ describe('help and contact form', () => {
       {
         path: 'core/contact_us',
         method: 'POST',
-        fields: { name: '   ', email: 'amina@orvessa.ne', code: '227', mobile_no: '90123456', message: 'Bonjour' },
+        fields: {
+          name: '   ',
+          email: 'amina@orvessa.ne',
+          code: '227',
+          mobile_no: '90123456',
+          message: 'Bonjour',
+        },
       },
     ]);
     expect(screen.queryByTestId('contactUs.card')).toBeNull();
