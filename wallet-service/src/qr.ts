@@ -202,8 +202,8 @@ function penalty(m: boolean[][]): number {
 /** Encodes `text` (UTF-8, at most QR_MAX_BYTES bytes) as a QR code matrix. */
 export function encodeQr(text: string): boolean[][] {
   const bytes = [...Buffer.from(text, 'utf8')];
-  const spec = VERSIONS.find((v) => 4 + 8 + bytes.length * 8 <= v.dataCodewords * 8);
-  if (!spec) throw new RangeError('text too long for a QR code of this encoder');
+  const layout = VERSIONS.find((v) => 4 + 8 + bytes.length * 8 <= v.dataCodewords * 8);
+  if (!layout) throw new RangeError('text too long for a QR code of this encoder');
   const bits: number[] = [];
   const push = (value: number, len: number) => {
     for (let i = len - 1; i >= 0; i--) bits.push((value >>> i) & 1);
@@ -211,20 +211,20 @@ export function encodeQr(text: string): boolean[][] {
   push(0b0100, 4);
   push(bytes.length, 8);
   for (const b of bytes) push(b, 8);
-  const capacity = spec.dataCodewords * 8;
+  const capacity = layout.dataCodewords * 8;
   push(0, Math.min(4, capacity - bits.length));
   while (bits.length % 8 !== 0) bits.push(0);
   const data: number[] = [];
   for (let i = 0; i < bits.length; i += 8) data.push(bits.slice(i, i + 8).reduce((a, b) => (a << 1) | b, 0));
-  for (let pad = 0xec; data.length < spec.dataCodewords; pad ^= 0xec ^ 0x11) data.push(pad);
-  const codewords = data.concat(rsRemainder(data, rsDivisor(spec.ecCodewords)));
+  for (let pad = 0xec; data.length < layout.dataCodewords; pad ^= 0xec ^ 0x11) data.push(pad);
+  const codewords = data.concat(rsRemainder(data, rsDivisor(layout.ecCodewords)));
 
-  const size = spec.version * 4 + 17;
+  const size = layout.version * 4 + 17;
   let best: boolean[][] | null = null;
   let bestScore = Infinity;
   for (let mask = 0; mask < 8; mask++) {
     const g = new Grid(size);
-    drawFunctionPatterns(g, spec.align);
+    drawFunctionPatterns(g, layout.align);
     drawCodewords(g, codewords);
     applyMask(g, mask);
     drawFormatBits(g, mask);

@@ -225,7 +225,7 @@ const WHO: Record<Who, string> = {
   H: '99009900',
 };
 
-interface HistorySpec {
+interface HistoryEntry {
   ago: number; // hours before seeding
   kind: TxnKind;
   debit: Who;
@@ -238,7 +238,7 @@ interface HistorySpec {
 }
 
 // Demo user's history: both directions, every status, over six weeks.
-const HISTORY: HistorySpec[] = [
+const HISTORY: HistoryEntry[] = [
   { ago: 41 * 24 + 5, kind: 'TRANSFER', debit: 'D', credit: 'A', amount: 10000, status: 1 },
   { ago: 39 * 24 + 2, kind: 'TRANSFER', debit: 'I', credit: 'D', amount: 25000, status: 1 },
   {
