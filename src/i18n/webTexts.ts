@@ -1,0 +1,38 @@
+// Texts the web build needs that the four string tables have no key for: chunk loading,
+// copy-instead-of-share, and the like. Kept apart so the tables stay the 362 keys the app
+// shares with the phones. Each key exists in the four languages.
+
+import type { LanguageCode } from './languages';
+import { strings } from './strings';
+
+type WebTextTable = Readonly<Record<string, string>>;
+
+const en = {
+  CHUNK_LOAD_ERR: 'This screen could not be loaded. Check your connection and try again.',
+  CHUNK_RETRY: 'Try again',
+} as const satisfies WebTextTable;
+
+export type WebTextKey = keyof typeof en;
+
+const WEB_TEXTS: Readonly<Record<LanguageCode, Readonly<Record<WebTextKey, string>>>> = {
+  en,
+  fr: {
+    CHUNK_LOAD_ERR: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
+    CHUNK_RETRY: 'Réessayer',
+  },
+  ha: {
+    CHUNK_LOAD_ERR: 'Ba a iya buɗe wannan shafi ba. Duba haɗin intanet ɗinka ka sake gwadawa.',
+    CHUNK_RETRY: 'Sake gwadawa',
+  },
+  ar: {
+    CHUNK_LOAD_ERR: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
+    CHUNK_RETRY: 'حاول مرة أخرى',
+  },
+};
+
+/** The web-only text of `key` in the language `strings` is switched to now. */
+export function webText(key: WebTextKey): string {
+  return WEB_TEXTS[strings.getLanguage()][key];
+}
+
+export { WEB_TEXTS };
