@@ -14,7 +14,9 @@ import { AppInfo } from './appInfo';
 import { trackBackground } from './backgroundTracker';
 import { navigate, navigationRef, setNavigationState } from './NavigationService';
 import { followNotificationTaps } from './notificationTaps';
+import { EAGER_SCREENS } from './onDemand';
 import { RootNavigator } from './RootNavigator';
+import { prefetchRemainingWhenIdle } from './screenPrefetch';
 
 // The calendar widget knows the month and day names of the four languages before any screen draws.
 registerCalendarLocales();
@@ -24,6 +26,12 @@ export const STATUS_BAR_COLOR = '#FCC200';
 
 // Route parameters never come from the address bar: no linking configuration is given.
 const DOCUMENT_TITLE = { formatter: () => AppInfo.displayName };
+
+/** Keeps each navigation state; the first change means a screen after start-up has shown. */
+function onNavigationStateChange(state: Parameters<typeof setNavigationState>[0]): void {
+  setNavigationState(state);
+  if (!EAGER_SCREENS) prefetchRemainingWhenIdle();
+}
 
 /** Opens the notifications screen after a notification tapped while the app ran in the background. */
 function useNotificationTaps(): void {
@@ -53,7 +61,7 @@ export function AppRoot() {
           {Platform.OS === 'android' ? <StatusBar backgroundColor={STATUS_BAR_COLOR} /> : null}
           <NavigationContainer
             ref={navigationRef}
-            onStateChange={setNavigationState}
+            onStateChange={onNavigationStateChange}
             documentTitle={DOCUMENT_TITLE}
           >
             <RootNavigator />

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import { AppText, heightToDP, widthToDP } from '../ui/kit';
 import { AppLogo } from './AppLogo';
 import type { RootStackParamList } from './routes';
+import { prefetchRoutes } from './screenPrefetch';
 import { createStartupFlow } from './startupFlow';
 
 export const STARTUP_YELLOW = '#FCC200';
@@ -19,6 +20,8 @@ export function Initialize({ navigation }: NativeStackScreenProps<RootStackParam
   useAppSelector((state: RootState) => state.app.currentLanguage);
 
   useEffect(() => {
+    // One of these two follows the start-up; their code is fetched while the checks run.
+    prefetchRoutes(['Onboarding', 'Dashboard']);
     const flow = createStartupFlow({
       replace: (name) => navigation.dispatch(StackActions.replace(name)),
       dispatch,

@@ -1,30 +1,39 @@
 import type { ComponentType } from 'react';
 
-import { AboutUsPrivacyScreen, LoginSuccess, Onboarding, SignIn, SignUp } from '../screens/account';
 import { InitialSelectLanguage } from './InitialSelectLanguage';
 import { Initialize } from './Initialize';
+import { onDemand } from './onDemand';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
-import { SignedInPlaceholder } from './SignedInPlaceholder';
+import { registerOnDemandRoutes } from './screenPrefetch';
 
-// The screen drawn by each route, one line per route in table order. A screen joins the app
-// by replacing PlaceholderScreen on its own line.
+// The screen drawn by each route, one line per route in table order. The two start-up screens
+// are in the first bundle; every other screen loads on demand (on the web, its own chunk). A
+// screen joins the app by replacing PlaceholderScreen on its route's line with:
+//
+//   RouteName: onDemand(() => import('../screens/area/RouteName'), 'RouteName'),
+//
+// where the second argument is the name the module exports the screen under. Import the
+// screen's own file, not an index that re-exports a whole folder, so it keeps a chunk of its own.
 
 export const routeScreens: Record<RouteName, ComponentType<any>> = {
   Initialize: Initialize,
   InitialSelectLanguage: InitialSelectLanguage,
-  Onboarding: Onboarding,
-  SignIn: SignIn,
+  Onboarding: onDemand(() => import('../screens/account/Onboarding'), 'Onboarding'),
+  SignIn: onDemand(() => import('../screens/account/SignIn'), 'SignIn'),
   ResetPin: PlaceholderScreen,
   TransactionPin: PlaceholderScreen,
-  SignUp: SignUp,
-  LoginSuccess: LoginSuccess,
+  SignUp: onDemand(() => import('../screens/account/SignUp'), 'SignUp'),
+  LoginSuccess: onDemand(() => import('../screens/account/LoginSuccess'), 'LoginSuccess'),
   Successful: PlaceholderScreen,
-  Dashboard: SignedInPlaceholder,
+  Dashboard: onDemand(() => import('./SignedInPlaceholder'), 'SignedInPlaceholder'),
   QRCodePayment: PlaceholderScreen,
   OTPVerification: PlaceholderScreen,
   Notification: PlaceholderScreen,
-  AboutUsPrivacyScreen: AboutUsPrivacyScreen,
+  AboutUsPrivacyScreen: onDemand(
+    () => import('../screens/account/AboutUsPrivacyScreen'),
+    'AboutUsPrivacyScreen',
+  ),
   TransactionHistory: PlaceholderScreen,
   TransferMoney: PlaceholderScreen,
   AddNewBank: PlaceholderScreen,
@@ -54,3 +63,5 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   ElectricityPayUsing: PlaceholderScreen,
   SelectCityScreen: PlaceholderScreen,
 };
+
+registerOnDemandRoutes(routeScreens);

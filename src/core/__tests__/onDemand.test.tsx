@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { changeLanguage } from '../../i18n';
+import { WEB_TEXTS } from '../../i18n/webTexts';
+import { onDemand } from '../onDemand';
+import {
+  __resetScreenPrefetch,
+  prefetchRemainingWhenIdle,
+  prefetchRoutes,
+  registerOnDemandRoutes,
+} from '../screenPrefetch';
+
+function Greeting({ who }: { who: string }) {
+  return <Text>hello {who}</Text>;
+}
+
+/** A module fetch the test settles by hand, counting the attempts. */
+function manualLoader() {
+  const attempts: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+        attempts.push({ resolve: () => resolve({ Greeting }), reject });
+      }),
+  );
+  return { load, attempts };
+}
+
+afterEach(() => {
+  __resetScreenPrefetch();
+  changeLanguage('fr');
+});
+
+describe('a screen loaded on demand', () => {
+  it('shows a loader until its code arrives, then the screen with its props', async () => {
+    const { load, attempts } = manualLoader();
+    const Screen = onDemand(load, 'Greeting', false);
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Screen who="Awa" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => attempts[0].resolve());
+    expect(screen.getByText('hello Awa')).toBeTruthy();
+    expect(Screen.isLoaded()).toBe(true);
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'after a failed fetch shows the message and a retry in the language in force (%s), and the retry fetches again',
+    async (code) => {
+      changeLanguage(code);
+      const { load, attempts } = manualLoader();
+      const Screen = onDemand(load, 'Greeting', false);
+      render(<Screen who="Moussa" />);
+
+      await act(async () => attempts[0].reject(new Error('Loading module failed')));
+      expect(screen.getByText(WEB_TEXTS[code].CHUNK_LOAD_ERR)).toBeTruthy();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+      fireEvent.press(screen.getByText(WEB_TEXTS[code].CHUNK_RETRY));
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+
+      await act(async () => attempts[1].resolve());
+      expect(screen.getByText('hello Moussa')).toBeTruthy();
+    },
+  );
+
+  it('draws at once, with no loader, when the code was prefetched', async () => {
+    const { load, attempts } = manualLoader();
+    const Screen = onDemand(load, 'Greeting', false);
+    const prefetched = Screen.preload();
+    expect(Screen.preload()).toBe(prefetched); // one fetch for both callers
+    await act(async () => {
+      attempts[0].resolve();
+      await prefetched;
+    });
+
+    render(<Screen who="Hawa" />);
+    expect(screen.getByText('hello Hawa')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is required as soon as it is declared where screens are eager (phones)', async () => {
+    const load = jest.fn(async () => ({ Greeting }));
+    const Screen = onDemand(load, 'Greeting', true);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    render(<Screen who="Ali" />);
+    expect(screen.getByText('hello Ali')).toBeTruthy();
+  });
+});
+
+describe('prefetching screens', () => {
+  function table() {
+    const loaders = { A: manualLoader(), B: manualLoader(), C: manualLoader() };
+    const screens = {
+      Start: Greeting,
+      A: onDemand(loaders.A.load, 'Greeting', false),
+      B: onDemand(loaders.B.load, 'Greeting', false),
+      C: onDemand(loaders.C.load, 'Greeting', false),
+    };
+    registerOnDemandRoutes(screens);
+    return { loaders, screens };
+  }
+
+  it('fetches the named routes now and ignores routes that are not on demand', () => {
+    const { loaders } = table();
+    prefetchRoutes(['A', 'Start', 'Unknown']);
+    expect(loaders.A.load).toHaveBeenCalledTimes(1);
+    expect(loaders.B.load).not.toHaveBeenCalled();
+  });
+
+  it('fetches the rest one at a time when idle, waiting for a fetch in flight, once per run', async () => {
+    const { loaders } = table();
+    const idle: (() => void)[] = [];
+    const schedule = (run: () => void) => idle.push(run);
+    const runIdle = async () => {
+      await act(async () => idle.shift()?.());
+    };
+
+    prefetchRoutes(['A']);
+    prefetchRemainingWhenIdle(schedule);
+    prefetchRemainingWhenIdle(schedule); // a second call starts nothing more
+    expect(idle).toHaveLength(1);
+
+    await runIdle(); // A still arriving: nothing else is asked for
+    expect(loaders.B.load).not.toHaveBeenCalled();
+    await act(async () => loaders.A.attempts[0].resolve());
+    await runIdle();
+    expect(loaders.B.load).toHaveBeenCalledTimes(1);
+
+    // a failed background fetch moves on; the route itself will ask again when it draws
+    await act(async () => loaders.B.attempts[0].reject(new Error('offline')));
+    await runIdle();
+    expect(loaders.C.load).toHaveBeenCalledTimes(1);
+    await act(async () => loaders.C.attempts[0].resolve());
+    await runIdle();
+    expect(idle).toHaveLength(0);
+    expect(loaders.A.load).toHaveBeenCalledTimes(1);
+  });
+});

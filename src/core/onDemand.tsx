@@ -1,0 +1,117 @@
+// Screens that load on demand. On the web each `import()` of a screen module becomes a chunk of
+// its own, fetched the first time its route draws (or earlier, by a prefetch); phones have every
+// module in their one bundle, so there the screens are required as soon as the table loads.
+
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { webText } from '../i18n/webTexts';
+import { AppButton, AppText } from '../ui/kit';
+
+/** A route's screen that arrives on demand; `preload` fetches it without drawing it. */
+export type OnDemandScreen = ComponentType<any> & {
+  preload: () => Promise<void>;
+  isLoaded: () => boolean;
+  isLoading: () => boolean;
+};
+
+/** Whether the screens of the table are required at once rather than fetched when needed. */
+export const EAGER_SCREENS = Platform.OS !== 'web';
+
+/**
+ * The screen exported as `exportName` by the module `load` imports. Until it has arrived the
+ * route draws a short loader; when it cannot be fetched, a message with a retry.
+ */
+export function onDemand<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+  eager: boolean = EAGER_SCREENS,
+): OnDemandScreen {
+  let loaded: ComponentType<any> | undefined;
+  let pending: Promise<void> | undefined;
+
+  const preload = (): Promise<void> => {
+    if (loaded) return Promise.resolve();
+    pending ??= load().then(
+      (module) => {
+        loaded = module[exportName] as ComponentType<any>;
+        pending = undefined;
+      },
+      (error: unknown) => {
+        // A failed fetch is forgotten, so the next attempt asks the network again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function ScreenOnDemand(props: object) {
+    const [failed, setFailed] = useState(false);
+    const [, setArrived] = useState(false);
+
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setArrived(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
+    return <ScreenLoading />;
+  }
+  ScreenOnDemand.displayName = `OnDemand(${String(exportName)})`;
+
+  const screen = Object.assign(ScreenOnDemand, {
+    preload,
+    isLoaded: () => loaded !== undefined,
+    isLoading: () => pending !== undefined,
+  });
+  if (eager) preload().catch(() => undefined);
+  return screen;
+}
+
+export function isOnDemandScreen(component: unknown): component is OnDemandScreen {
+  return typeof component === 'function' && typeof (component as OnDemandScreen).preload === 'function';
+}
+
+/** The short wait while a screen's code arrives. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <ActivityIndicator size="large" color="#000000" />
+    </View>
+  );
+}
+
+/** A screen whose code could not be fetched: what happened, and a way to try again. */
+export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page} testID="screen-load-failed" accessibilityRole="alert">
+      <AppText label color="#000000" style={styles.message}>
+        {webText('CHUNK_LOAD_ERR')}
+      </AppText>
+      <AppButton
+        large
+        authButton
+        title={webText('CHUNK_RETRY')}
+        onPress={onRetry}
+        testID="screen-load-retry"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  message: { textAlign: 'center', marginBottom: 24 },
+});
