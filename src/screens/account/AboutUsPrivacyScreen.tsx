@@ -22,9 +22,9 @@ interface AboutUsPrivacyState {
 
 /** The about or privacy page of the service's site in a web view, or the packaged terms PDF. */
 export class AboutUsPrivacyScreen extends AccountScreen<AboutUsPrivacyScreenProps, AboutUsPrivacyState> {
-  static contextType = ReactReduxContext;
+  static override contextType = ReactReduxContext;
 
-  state: AboutUsPrivacyState = { refresh: false };
+  override state: AboutUsPrivacyState = { refresh: false };
 
   readonly supportTitle: string;
   /** The document, fixed when the screen is built. */
@@ -84,7 +84,7 @@ export class AboutUsPrivacyScreen extends AccountScreen<AboutUsPrivacyScreenProp
     );
   }
 
-  render() {
+  override render() {
     return (
       <ScreenContainer
         navigation={this.props.navigation}

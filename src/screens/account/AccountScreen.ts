@@ -12,11 +12,11 @@ export interface RefreshState {
 export class AccountScreen<P, S extends RefreshState> extends Component<P, S> {
   protected mounted = false;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
   }
 

@@ -21,7 +21,7 @@ interface LoginSuccessState {
 
 /** The welcome after a verified registration: Login, the terms, and help with the contact form. */
 export class LoginSuccess extends AccountScreen<LoginSuccessProps, LoginSuccessState> {
-  state: LoginSuccessState = { refresh: false, showContactUs: false };
+  override state: LoginSuccessState = { refresh: false, showContactUs: false };
 
   readonly containerRef = createRef<ScreenContainerHandle>();
 
@@ -58,7 +58,7 @@ export class LoginSuccess extends AccountScreen<LoginSuccessProps, LoginSuccessS
     />
   );
 
-  render() {
+  override render() {
     return (
       <>
         <AccountFrame

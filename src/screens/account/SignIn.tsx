@@ -39,9 +39,9 @@ interface SignInState {
 
 /** Sign-in with number and account PIN; also verifies an unverified account and resets a forgotten PIN. */
 export class SignIn extends AccountScreen<SignInProps, SignInState> {
-  static contextType = ReactReduxContext;
+  static override contextType = ReactReduxContext;
 
-  state: SignInState = { refresh: false, showResetPin: false };
+  override state: SignInState = { refresh: false, showResetPin: false };
 
   readonly containerRef = createRef<ScreenContainerHandle>();
   private readonly pinRef = createRef<SecureCodeInput>();
@@ -62,7 +62,7 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
   /** A sign-in between the press and the answer: a second press does nothing. */
   private loginRunning = false;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     super.componentDidMount();
     void this.checkPermission();
   }
@@ -213,7 +213,7 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
     );
   };
 
-  onSuccessOTPVerification = async (): Promise<void> => {
+  onSuccessOTPVerification = (): void => {
     if (this.isForgotPassword) {
       this.containerRef.current?.showSuccessPopup(
         strings.OTP_VERIFY_SUCCESS,
@@ -225,9 +225,14 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
       );
       return;
     }
+    void this.markVerified();
+  };
+
+  /** Stores the verified flag (that write never fails towards us), then opens the dashboard. */
+  private async markVerified(): Promise<void> {
     await updateIsVerified(true);
     this.toDashboard();
-  };
+  }
 
   private onResetPinPress = (): void => {
     this.containerRef.current?.showSetTransactionPinPopup(
@@ -260,7 +265,7 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
     );
   };
 
-  render() {
+  override render() {
     return (
       <>
         <AccountFrame

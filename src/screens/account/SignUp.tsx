@@ -65,9 +65,9 @@ const NO_ERRORS: SignUpErrors = {
 
 /** Registration: names, e-mail, number and both PINs twice, then the SMS code. */
 export class SignUp extends AccountScreen<SignUpProps, SignUpState> {
-  static contextType = ReactReduxContext;
+  static override contextType = ReactReduxContext;
 
-  state: SignUpState = { refresh: false };
+  override state: SignUpState = { refresh: false };
 
   readonly containerRef = createRef<ScreenContainerHandle>();
   private readonly lastNameRef = createRef<TextInput>();
@@ -188,7 +188,7 @@ export class SignUp extends AccountScreen<SignUpProps, SignUpState> {
     );
   }
 
-  render() {
+  override render() {
     const v = this.values;
     const e = this.errors;
     return (

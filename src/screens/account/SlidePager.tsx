@@ -47,7 +47,7 @@ interface SlidePagerState {
  * bottom bar with Skip, the dots and Next, and a done mark in place of Next on the last slide.
  */
 export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
-  state: SlidePagerState = { index: 0, width: Dimensions.get('window').width };
+  override state: SlidePagerState = { index: 0, width: Dimensions.get('window').width };
 
   private readonly list = createRef<FlatList<SlidePage>>();
   /** The slide a Next press is scrolling to; the offsets passed on the way don't move the dots. */
@@ -101,7 +101,7 @@ export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
     );
   };
 
-  render() {
+  override render() {
     const {
       pages,
       skipLabel,

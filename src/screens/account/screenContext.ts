@@ -1,7 +1,7 @@
 // What the account screens read from outside: the store's app slice and the PIN boxes' focus.
 
 import type { ContextType, RefObject } from 'react';
-import { ReactReduxContext } from 'react-redux';
+import { type ReactReduxContext } from 'react-redux';
 
 import { currentLanguageIndex as fallbackLanguageIndex } from '../../services/serviceCallback';
 import type { RootState } from '../../store';

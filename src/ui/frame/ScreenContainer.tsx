@@ -102,18 +102,18 @@ export type SetPinSuccess = (mobileNo: string, pin: string) => void;
  * Screens hold a reference to it and open popups only through its positional operations.
  */
 class ScreenContainerBase extends Component<InnerProps, ContainerState> {
-  state: ContainerState = { ...INITIAL_CONTAINER_STATE };
+  override state: ContainerState = { ...INITIAL_CONTAINER_STATE };
 
   private mounted = false;
   /** The one opening waiting for its 200 ms; a newer opening or the unmount drops it. */
   private pendingOpening: ReturnType<typeof setTimeout> | null = null;
   private logoutRunning = false;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.cancelPendingOpening();
   }
@@ -456,7 +456,7 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
     );
   }
 
-  render() {
+  override render() {
     const p = this.props;
     const authScreen = p.authScreen !== false;
     const navigation = p.navigation;

@@ -47,7 +47,7 @@ interface SecureCodeInputState {
 
 /** Row of one-digit boxes for a PIN; moves the focus from box to box by itself. */
 export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeInputState> {
-  state: SecureCodeInputState = { refresh: false };
+  override state: SecureCodeInputState = { refresh: false };
 
   private readonly boxes: CodeBox[];
 
@@ -108,7 +108,7 @@ export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeI
     });
   }
 
-  render() {
+  override render() {
     const { placeholder, error, secureTextEntry, backgroundColor, containerStyle, testID } = this.props;
     const hasCaption = typeof placeholder === 'string' && placeholder.length > 0;
     const hasError = typeof error === 'string' && error.length > 0;

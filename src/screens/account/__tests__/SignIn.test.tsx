@@ -196,7 +196,7 @@ describe('unverified account', () => {
     expect(utils.getByTestId('signIn.pin.box3').props.value).toBe('');
 
     await act(async () => {
-      await showOTP.mock.calls[0][2]!();
+      showOTP.mock.calls[0][2]!();
     });
     expect(keyValueStorage.__data.get('isVerified')).toBe('true');
     await waitFor(() => expect(utils.stackRouteNames()).toEqual(['Dashboard']));
@@ -269,7 +269,7 @@ describe('forgotten PIN', () => {
     expect(utils.getByTestId('otpVerifyPopup.card')).toBeTruthy();
 
     await act(async () => {
-      await showOTP.mock.calls[0][2]!();
+      showOTP.mock.calls[0][2]!();
     });
     expect(showSuccess).toHaveBeenLastCalledWith(
       en.OTP_VERIFY_SUCCESS,

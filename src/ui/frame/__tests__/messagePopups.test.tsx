@@ -12,7 +12,7 @@ function typeCode(base: string, code: string) {
 
 describe('drawing places', () => {
   class ClassDrawing extends Component {
-    render() {
+    override render() {
       return <Text>class</Text>;
     }
   }

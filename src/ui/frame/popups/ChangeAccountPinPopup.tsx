@@ -28,7 +28,7 @@ export class ChangeAccountPinPopup extends PinFormPopup<ChangeAccountPinPopupPro
     );
   };
 
-  render() {
+  override render() {
     const fields: { field: PinField; caption: string }[] = [
       { field: 'oldPin', caption: strings.MISSING_OLD_PIN },
       { field: 'newPin', caption: strings.MISSING_NEW_PIN },

@@ -47,7 +47,7 @@ export function otpFlowOf(otpType: unknown): string {
 
 /** Collects the six-digit SMS code and has the service verify it for the popup's flow. */
 export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopupState> {
-  state: OTPVerifyPopupState = { refresh: false };
+  override state: OTPVerifyPopupState = { refresh: false };
 
   private boxes: string[] = boxesFromCode('');
   private inputs: (TextInput | null)[] = [];
@@ -58,12 +58,12 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
   private mounted = false;
   private stopListening: (() => void) | null = null;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     if (smsRetriever.available) this.listenForSms();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.removeSmsListener();
   }
@@ -194,7 +194,7 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
     );
   };
 
-  render() {
+  override render() {
     const showBack = this.props.showBack === undefined ? true : Boolean(this.props.showBack);
     const result = this.error !== '' ? this.error : this.success;
     return (

@@ -16,18 +16,18 @@ interface PinFormPopupState {
  * "Oops" on a refusal). The popup never closes itself; the caller's `onSuccess` decides.
  */
 export abstract class PinFormPopup<P, V extends Partial<PinValues>> extends Component<P, PinFormPopupState> {
-  state: PinFormPopupState = { refresh: false };
+  override state: PinFormPopupState = { refresh: false };
 
   protected abstract values: V;
   protected errors: PinErrors = { ...NO_PIN_ERRORS };
   protected loading = false;
   private mounted = false;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
   }
 

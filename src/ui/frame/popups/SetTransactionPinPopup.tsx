@@ -61,7 +61,7 @@ export class SetTransactionPinPopup extends PinFormPopup<SetTransactionPinPopupP
     );
   };
 
-  render() {
+  override render() {
     const info = setPinModeInfo(this.mode, this.props.registerMobileNo);
     const showBack = this.props.showBack === undefined ? true : Boolean(this.props.showBack);
     const numberError = this.errors.mobileNo;
