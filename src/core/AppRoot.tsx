@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { registerCalendarLocales } from '../i18n';
 import { AlertHost } from '../platform/alert';
+import { APP_COLUMN_ID, pageScroll } from '../platform/pageScroll';
 import { pushMessaging } from '../platform/push';
 import { store } from '../store';
+import { appWindow } from '../ui/kit/appWindow';
 import { useAppFonts } from '../ui/kit/fonts';
 import { AppInfo } from './appInfo';
 import { trackBackground } from './backgroundTracker';
@@ -47,6 +49,31 @@ function useNotificationTaps(): void {
   }, []);
 }
 
+/** Plain page colour around the app's column on a wide browser window. */
+export const WEB_PAGE_BACKGROUND = '#E4E1D8';
+
+/**
+ * On a browser window wider than a phone the app draws in a phone-sized column in the middle
+ * of the page (the size functions measure that column); elsewhere it fills the window.
+ */
+function AppColumn({ children }: { children: ReactNode }) {
+  useEffect(() => pageScroll.followScrollKeys(), []);
+  if (!appWindow.framed) {
+    return (
+      <View nativeID={APP_COLUMN_ID} style={styles.fill}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="web-page">
+      <View nativeID={APP_COLUMN_ID} testID="app-column" style={[styles.column, { width: appWindow.width }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /** The root view: store, status bar, navigation container with the route stack, alert host. */
 export function AppRoot() {
   const fontsReady = useAppFonts();
@@ -56,23 +83,27 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          {Platform.OS === 'android' ? <StatusBar backgroundColor={STATUS_BAR_COLOR} /> : null}
-          <NavigationContainer
-            ref={navigationRef}
-            onStateChange={onNavigationStateChange}
-            documentTitle={DOCUMENT_TITLE}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-          <AlertHost />
-        </Provider>
-      </SafeAreaProvider>
+      <AppColumn>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={store}>
+            {Platform.OS === 'android' ? <StatusBar backgroundColor={STATUS_BAR_COLOR} /> : null}
+            <NavigationContainer
+              ref={navigationRef}
+              onStateChange={onNavigationStateChange}
+              documentTitle={DOCUMENT_TITLE}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <AlertHost />
+          </Provider>
+        </SafeAreaProvider>
+      </AppColumn>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: WEB_PAGE_BACKGROUND },
+  column: { flex: 1, overflow: 'hidden' },
 });

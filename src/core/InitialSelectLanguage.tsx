@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   changeLanguage,
@@ -88,7 +88,12 @@ export function InitialSelectLanguage({
   const texts = STRING_TABLES[previewed];
 
   return (
-    <View style={styles.page} testID="select-language-screen">
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.page}
+      showsVerticalScrollIndicator={false}
+      testID="select-language-screen"
+    >
       <View style={styles.logo}>
         <AppLogo size={widthToDP(40)} />
       </View>
@@ -124,12 +129,18 @@ export function InitialSelectLanguage({
         testID="language-apply"
         onPress={() => void onApply()}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_YELLOW, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1, backgroundColor: PAGE_YELLOW },
+  page: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: heightToDP(3),
+  },
   logo: { marginBottom: heightToDP(3) },
   title: { textAlign: 'center', marginBottom: heightToDP(3) },
   rows: { width: widthToDP(60), marginBottom: heightToDP(5) },

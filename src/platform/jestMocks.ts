@@ -13,3 +13,4 @@ jest.mock('./smsRetriever', () => require('./smsRetriever/mock'));
 jest.mock('./imagePicker', () => require('./imagePicker/mock'));
 jest.mock('./webView', () => require('./webView/mock'));
 jest.mock('./pdfView', () => require('./pdfView/mock'));
+jest.mock('./pageScroll', () => require('./pageScroll/mock'));

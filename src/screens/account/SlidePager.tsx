@@ -1,6 +1,5 @@
 import { Component, createRef, type ComponentType, type ReactNode } from 'react';
 import {
-  Dimensions,
   FlatList,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appWindow } from '../../ui/kit';
 import { DoneMark } from './drawings';
 
 export interface SlidePage {
@@ -47,7 +47,7 @@ interface SlidePagerState {
  * bottom bar with Skip, the dots and Next, and a done mark in place of Next on the last slide.
  */
 export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
-  override state: SlidePagerState = { index: 0, width: Dimensions.get('window').width };
+  override state: SlidePagerState = { index: 0, width: appWindow.width };
 
   private readonly list = createRef<FlatList<SlidePage>>();
   /** The slide a Next press is scrolling to; the offsets passed on the way don't move the dots. */

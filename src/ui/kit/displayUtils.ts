@@ -1,9 +1,14 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+
+import { appWindow } from './appWindow';
 
 // Amount display forms and window-relative sizes used by every screen.
 
-/** Window size in layout units, taken once when the app loads (turning the device changes nothing). */
-const windowSize = Dimensions.get('window');
+/**
+ * Window size in layout units, taken once when the app loads (turning the device changes
+ * nothing); in a wide browser window, the size of the app's centred column.
+ */
+const windowSize = appWindow;
 
 const MACHINE_NUMBER = /^(\d+\.?\d*|\.\d+)$/;
 

@@ -4,6 +4,8 @@ export { AppButton } from './AppButton';
 export type { AppButtonProps } from './AppButton';
 export { AppText, DEFAULT_TEXT_COLOR, TEXT_SIZES, textSizeFor } from './AppText';
 export type { AppTextProps, TextSizeFlag, TextSizeFlags } from './AppText';
+export { appWindow, appWindowFor, WEB_FRAME_MIN_WINDOW_WIDTH, WEB_FRAME_WIDTH } from './appWindow';
+export type { AppWindow } from './appWindow';
 export { amountToLocalString, amountToLocalStringInput, heightToDP, widthToDP } from './displayUtils';
 export {
   FONT_BOLD,

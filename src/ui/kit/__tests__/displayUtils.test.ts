@@ -102,3 +102,31 @@ describe('widthToDP and heightToDP', () => {
     expect(utils.heightToDP(50)).toBe(320);
   });
 });
+
+describe('the app window in a browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number, number, { width: number; framed: boolean }]>([
+    ['web', 1366, 768, { width: 430, framed: true }],
+    ['web', 501, 900, { width: 430, framed: true }],
+    ['web', 500, 900, { width: 500, framed: false }],
+    ['web', 390, 844, { width: 390, framed: false }],
+    ['android', 800, 1280, { width: 800, framed: false }],
+    ['ios', 1024, 1366, { width: 1024, framed: false }],
+  ])('%s, window %p x %p', (os, width, height, expected) => {
+    const { appWindowFor } = require('../appWindow') as typeof import('../appWindow');
+    expect(appWindowFor({ width, height }, os)).toEqual({ ...expected, height });
+  });
+
+  it('sizes from the centred column on a wide browser window', () => {
+    jest.resetModules();
+    const rn: typeof import('react-native') = require('react-native');
+    const os = jest.replaceProperty(rn.Platform, 'OS', 'web');
+    jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width: 1366, height: 768, scale: 1, fontScale: 1 });
+    jest.spyOn(rn.PixelRatio, 'get').mockReturnValue(1);
+    const utils: DisplayUtils = require('../displayUtils');
+    expect(utils.widthToDP(100)).toBe(430);
+    expect(utils.heightToDP(100)).toBe(768);
+    os.restore();
+  });
+});

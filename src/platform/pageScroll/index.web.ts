@@ -1,0 +1,110 @@
+import { APP_COLUMN_ID, type PageScroll } from './types';
+
+export { APP_COLUMN_ID, type PageScroll } from './types';
+
+// The exported page keeps the body from scrolling (the app's screens are scroll views inside a
+// window-high root), so the browser's own key scrolling, which starts from the focused element or
+// the page, finds nothing to move. These handlers scroll the scroll view that lies under the
+// middle of the app instead: the top one, so an open overlay scrolls rather than the screen.
+
+const LINE_STEP = 40;
+
+function appColumn(): HTMLElement | null {
+  return document.getElementById(APP_COLUMN_ID) ?? document.getElementById('root');
+}
+
+function isScroller(element: Element): element is HTMLElement {
+  if (!(element instanceof HTMLElement)) return false;
+  const overflowY = getComputedStyle(element).overflowY;
+  return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight + 1;
+}
+
+function scrollerFrom(start: Element | null): HTMLElement | null {
+  for (let element = start; element; element = element.parentElement) {
+    if (isScroller(element)) return element;
+  }
+  return null;
+}
+
+/** The scroll view to move: the one holding the focus, else the one under the app's middle. */
+function targetScroller(): HTMLElement | null {
+  const focused = document.activeElement;
+  if (focused && focused !== document.body) {
+    const fromFocus = scrollerFrom(focused);
+    if (fromFocus) return fromFocus;
+  }
+  const column = appColumn();
+  if (!column) return null;
+  const box = column.getBoundingClientRect();
+  const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return scrollerFrom(middle);
+}
+
+function isEditable(element: Element | null): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  const tag = element.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || element.isContentEditable;
+}
+
+/** The focused element is a control that the Space bar presses. */
+function isPressable(element: Element | null): boolean {
+  if (!(element instanceof HTMLElement) || element === document.body) return false;
+  const role = element.getAttribute('role');
+  return element.tagName === 'BUTTON' || element.tagName === 'A' || role === 'button' || role === 'link';
+}
+
+function stepFor(event: KeyboardEvent, scroller: HTMLElement): number | 'start' | 'end' | null {
+  const page = Math.max(LINE_STEP, scroller.clientHeight * 0.875);
+  switch (event.key) {
+    case 'PageDown':
+      return page;
+    case 'PageUp':
+      return -page;
+    case ' ':
+      return isPressable(document.activeElement) ? null : event.shiftKey ? -page : page;
+    case 'ArrowDown':
+      return LINE_STEP;
+    case 'ArrowUp':
+      return -LINE_STEP;
+    case 'Home':
+      return 'start';
+    case 'End':
+      return 'end';
+    default:
+      return null;
+  }
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (isEditable(document.activeElement)) return;
+  const scroller = targetScroller();
+  if (!scroller) return;
+  const step = stepFor(event, scroller);
+  if (step === null) return;
+  event.preventDefault();
+  if (step === 'start') scroller.scrollTo({ top: 0 });
+  else if (step === 'end') scroller.scrollTo({ top: scroller.scrollHeight });
+  else scroller.scrollBy({ top: step });
+}
+
+/** A wheel turned over the plain background beside the column scrolls the app too. */
+function onWheel(event: WheelEvent): void {
+  const column = appColumn();
+  if (!column || !(event.target instanceof Node) || column.contains(event.target)) return;
+  const scroller = targetScroller();
+  if (!scroller) return;
+  scroller.scrollBy({ top: event.deltaY, left: 0 });
+}
+
+export const pageScroll: PageScroll = {
+  followScrollKeys() {
+    if (typeof window === 'undefined') return () => undefined;
+    window.addEventListener('keydown', onKeyDown);
+    window.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      window.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('wheel', onWheel);
+    };
+  },
+};
