@@ -106,6 +106,16 @@ export const VENDOR_PARTIES = {
   nigerTelecom: { mobile: '20000003', name: 'Niger Telecom' },
 } as const;
 
+/** Electricity references of the seed: two open invoices; one open and one expired; all paid. */
+export const INVOICE_REFS = {
+  twoOpen: 'NIG100245',
+  openAndExpired: 'NIG100873',
+  allPaid: 'NIG100999',
+} as const;
+
+/** An operator wallet of an older recharge that the service no longer names. */
+export const RETIRED_OPERATOR = { mobile: '20000009', name: '' } as const;
+
 const HOUR = 3600_000;
 const XOF = 100;
 
@@ -154,16 +164,24 @@ function vendorData(now: number): VendorData {
     return `${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
   };
   const expires = (days: number) => new Date(now + days * 24 * HOUR).toISOString();
-  const invoice = (search_id: string, n: number, name: string, back: number, amount: number) => ({
+  const invoice = (
+    search_id: string,
+    n: number,
+    name: string,
+    back: number,
+    amount: number,
+    expiresInDays = 10 + n * 5,
+    paid = false,
+  ) => ({
     search_id,
-    invoice_id: `INV-${search_id.slice(4)}-${n}`,
+    invoice_id: `INV-${search_id.slice(3)}-${n}`,
     bill_date: month(back),
     name,
     bill_amount: amount,
     commission: 150,
     total: amount + 150,
-    expired_on: expires(10 + n * 5),
-    paid: false,
+    expired_on: expires(expiresInDays),
+    paid,
   });
   const cities = ['Niamey', 'Dosso', 'Maradi', 'Zinder', 'Tahoua', 'Agadez', 'Tillabéri'];
   const fares: Record<string, number> = {
@@ -197,16 +215,19 @@ function vendorData(now: number): VendorData {
     }
   });
   return {
+    // References hold letters and digits only (the app's field keeps nothing else).
     invoices: [
-      invoice('NIG-100245', 1, 'MOUSSA ABDOU', 2, 11850),
-      invoice('NIG-100245', 2, 'MOUSSA ABDOU', 1, 12400),
-      invoice('NIG-100873', 1, 'AMINA ISSOUFOU', 1, 8300),
+      invoice(INVOICE_REFS.twoOpen, 1, 'MOUSSA ABDOU', 2, 11850),
+      invoice(INVOICE_REFS.twoOpen, 2, 'MOUSSA ABDOU', 1, 12400),
+      invoice(INVOICE_REFS.openAndExpired, 1, 'AMINA ISSOUFOU', 1, 8300),
+      invoice(INVOICE_REFS.openAndExpired, 2, 'AMINA ISSOUFOU', 3, 7650, -2),
+      invoice(INVOICE_REFS.allPaid, 1, 'IBRAHIM MAIGA', 1, 9100, 10, true),
     ],
     rechargeVendors: [
       { name: 'Airtel Niger', endpoint: 'airtel_recharge', wallet: VENDOR_PARTIES.airtel.mobile },
       {
         name: 'Niger Telecom',
-        endpoint: 'niger_telecom_recharge',
+        endpoint: 'nt_recharge',
         wallet: VENDOR_PARTIES.nigerTelecom.mobile,
       },
     ],
@@ -278,6 +299,14 @@ const HISTORY: HistoryEntry[] = [
     status: 1,
     note: { recharge_for: DEMO_USER.mobile },
   },
+  {
+    ago: 25 * 24 + 3,
+    kind: 'RECHARGE',
+    debit: 'D',
+    credit: { kind: 'external', ...RETIRED_OPERATOR },
+    amount: 500,
+    status: 2,
+  },
   { ago: 24 * 24 + 8, kind: 'REQUEST', debit: 'D', credit: 'A', amount: 8000, status: 1, read: true },
   { ago: 22 * 24 + 5, kind: 'TRANSFER', debit: 'D', credit: 'I', amount: 7000, status: 1 },
   { ago: 21 * 24 + 2, kind: 'REQUEST', debit: 'H', credit: 'D', amount: 4000, status: 4, read: true },
@@ -310,12 +339,30 @@ const HISTORY: HistoryEntry[] = [
     amount: 9800,
     status: 1,
   },
+  {
+    ago: 9 * 24 + 5,
+    kind: 'RECHARGE',
+    debit: 'D',
+    credit: { kind: 'external', ...VENDOR_PARTIES.airtel },
+    amount: 2000,
+    status: 5,
+    note: { recharge_for: '96001122' },
+  },
   { ago: 9 * 24 + 2, kind: 'TRANSFER', debit: 'I', credit: 'D', amount: 4000, status: 1 },
   { ago: 7 * 24 + 6, kind: 'TRANSFER', debit: 'D', credit: 'H', amount: 15000, status: 1 },
   { ago: 6 * 24 + 4, kind: 'REQUEST', debit: 'F', credit: 'D', amount: 20000, status: 3, read: false },
   { ago: 5 * 24 + 1, kind: 'TRANSFER', debit: 'F', credit: 'D', amount: 3500, status: 1 },
   { ago: 4 * 24 + 9, kind: 'TRANSFER', debit: 'D', credit: 'A', amount: 2000, status: 4 },
   { ago: 3 * 24 + 5, kind: 'REQUEST', debit: 'D', credit: 'I', amount: 7500, status: 3, read: true },
+  {
+    ago: 3 * 24 + 1,
+    kind: 'RECHARGE',
+    debit: 'D',
+    credit: { kind: 'external', ...VENDOR_PARTIES.airtel },
+    amount: 1500,
+    status: 6,
+    note: { recharge_for: '97005566' },
+  },
   { ago: 2 * 24 + 7, kind: 'TRANSFER', debit: 'D', credit: 'O', amount: 5000, status: 1 },
   { ago: 1 * 24 + 3, kind: 'REQUEST', debit: 'D', credit: 'A', amount: 15000, status: 3, read: false },
   { ago: 5, kind: 'TRANSFER', debit: 'H', credit: 'D', amount: 10000, status: 1 },

@@ -19,6 +19,7 @@ import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profile';
 import { normalisePath, testingRoutes } from './routes/testing';
 import { transactionRoutes } from './routes/transactions';
+import { billAndAirtimeRoutes } from './routes/billsAndAirtime';
 import { WalletState, type LogEntry, type SmsMessage } from './state';
 
 export interface ServerOptions {
@@ -141,6 +142,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   transactionRoutes(app, state);
   paymentRoutes(app, state);
   friendRoutes(app, state);
+  billAndAirtimeRoutes(app, state);
   if (opts.testMode) await testingRoutes(app, state);
   await documentRoutes(app, opts.distDir);
   return app;

@@ -1,0 +1,59 @@
+// The input rules of the electricity and airtime screens, as pure functions of the typed text.
+
+import { strings } from '../../i18n';
+import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
+
+/** Longest invoice reference, name and amount the fields take. */
+export const INVOICE_NO_MAX_LEN = 25;
+export const NAME_MAX_LEN = 25;
+export const AMOUNT_MAX_LEN = 25;
+/** Shortest invoice reference the search sends. */
+export const INVOICE_NO_MIN_LEN = 6;
+
+/** Recharge amounts, both ends allowed. */
+export const MIN_RECHARGE_AMOUNT = 40;
+export const MAX_RECHARGE_AMOUNT = 14999999;
+
+/** The invoice reference keeps ASCII letters and digits only. */
+export function filterInvoiceNo(text: string): string {
+  return text.replace(/[^0-9A-Za-z]/g, '');
+}
+
+/** The error of an invoice reference, or '' when it can be searched. */
+export function invoiceNoError(invoiceNo: string): string {
+  if (invoiceNo === '') return strings.MISSING_INVOICE_NO;
+  if (invoiceNo.length < INVOICE_NO_MIN_LEN) return strings.INVALID_INVOICE_NO;
+  return '';
+}
+
+/** Number and amount fields keep digits only, then lose one leading "0" per change. */
+export function filterLeadingZeroDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits.startsWith('0') ? digits.slice(1) : digits;
+}
+
+/**
+ * The number's error line. A number of fewer than 8 digits (or, prefilled from a past
+ * recharge, anything that is not 8 digits) is too short; the Airtel prefix rule is checked
+ * apart, because it shows a popup instead.
+ */
+export function mobileNoError(mobileNo: string): string {
+  if (mobileNo === '') return strings.MOBILE_ERR;
+  if (!new RegExp(`^\\d{${MOBILE_NUM_MAX_LEN}}$`).test(mobileNo)) return strings.MOBILE_NO_ERR_DIGIT;
+  return '';
+}
+
+/** An amount in machine form: digits with an optional point and decimals ("1500", "1500.00"). */
+const MACHINE_AMOUNT = /^\d+(\.\d+)?$/;
+
+/**
+ * The amount's error line. An amount that is no number in machine form ("1 500", "NaN")
+ * can't be sent and is refused like a missing one.
+ */
+export function rechargeAmountError(amount: string): string {
+  if (amount === '' || !MACHINE_AMOUNT.test(amount)) return strings.AMOUNT_ERR;
+  const value = Number(amount);
+  if (value < MIN_RECHARGE_AMOUNT) return `${strings.MIN_AMT_ERR} - 40`;
+  if (value > MAX_RECHARGE_AMOUNT) return `${strings.MAX_AMT_ERR} - 14,999,999`;
+  return '';
+}
