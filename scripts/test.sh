@@ -9,6 +9,7 @@ step typecheck; npm run -s typecheck
 step lint; npm run -s lint
 step format; npm run -s format:check
 step jest; npm run -s jest
+step jest-west-of-utc; TZ=America/Bogota npx jest --ci --testPathPattern '\.tz\.test\.'
 step wallet-service; npm run -s test:service
 step android-bundle; npm run -s export:android
 step ios-bundle; npm run -s export:ios

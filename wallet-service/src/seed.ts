@@ -427,7 +427,45 @@ function seedActivities(
   return out;
 }
 
-export function buildSeed(now: number): SeedData {
+/** Settings of the seed. */
+export interface SeedOptions {
+  /**
+   * Extra history entries of the demo user, older than the demo history, for load and
+   * benchmark runs (0 when absent).
+   */
+  historySize?: number;
+}
+
+/** Largest `historySize` the seed accepts. */
+export const MAX_HISTORY_SIZE = 100_000;
+
+const BULK_PARTNERS: Who[] = ['A', 'I', 'F', 'O', 'H'];
+const BULK_STATUSES = [1, 1, 1, 1, 2, 4, 5, 6];
+
+/**
+ * `count` transfers between the demo user and the five friends, both ways, about twenty a
+ * day, ending where the demo history begins.
+ */
+function bulkHistory(count: number): HistoryEntry[] {
+  const out: HistoryEntry[] = [];
+  for (let i = 0; i < count; i++) {
+    const other = BULK_PARTNERS[i % BULK_PARTNERS.length];
+    const incoming = i % 3 === 0;
+    out.push({
+      ago: 42 * 24 + 1 + i * 1.2,
+      kind: 'TRANSFER',
+      debit: incoming ? other : 'D',
+      credit: incoming ? 'D' : other,
+      amount: 500 + (i % 40) * 250,
+      status: BULK_STATUSES[i % BULK_STATUSES.length],
+    });
+  }
+  return out;
+}
+
+export function buildSeed(now: number, options: SeedOptions = {}): SeedData {
+  const historySize = Math.min(MAX_HISTORY_SIZE, Math.max(0, Math.floor(options.historySize ?? 0)));
+  const bulk = bulkHistory(historySize);
   const photos = new Map<string, Photo>();
   const addPhoto = (key: string, rgb: readonly [number, number, number]) => {
     photos.set(key, { bytes: avatarPng([rgb[0], rgb[1], rgb[2]]), type: 'image/png' });
@@ -483,7 +521,7 @@ export function buildSeed(now: number): SeedData {
   const shops: Shop[] = SEED_SHOPS.map((s) => ({ ...s, balance: 2_000_000 * XOF }));
 
   let pk = 100;
-  const txns: Txn[] = [...HISTORY]
+  const txns: Txn[] = [...bulk, ...HISTORY]
     .sort((a, b) => b.ago - a.ago)
     .map((h) => {
       const id = pk++;
@@ -504,7 +542,7 @@ export function buildSeed(now: number): SeedData {
     });
 
   // Friends: everyone the user paid or was paid by, most recent first.
-  for (const t of [...txns].reverse()) {
+  for (const t of txns.slice(bulk.length).reverse()) {
     if (t.debit.kind !== 'user' || t.credit.kind !== 'user') continue;
     const a = byMobile.get(t.debit.mobile) as User;
     const b = byMobile.get(t.credit.mobile) as User;
@@ -512,6 +550,7 @@ export function buildSeed(now: number): SeedData {
     if (!b.friends.includes(a.mobile)) b.friends.push(a.mobile);
   }
 
-  const activities = seedActivities(txns, byMobile, shops, now, () => pk++);
+  // The bulk entries have no activity messages: they only load the history.
+  const activities = seedActivities(txns.slice(bulk.length), byMobile, shops, now, () => pk++);
   return { users, shops, txns, activities, photos, vendors: vendorData(now) };
 }

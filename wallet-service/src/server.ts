@@ -32,6 +32,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Called for every SMS put in the outbox. */
   onSms?: (msg: SmsMessage) => void;
+  /** Extra history entries of the demo user (see SeedOptions). */
+  historySize?: number;
 }
 
 declare module 'fastify' {
@@ -67,7 +69,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     bodyLimit: 256 * 1024,
   });
-  const state = new WalletState({ now: opts.now, onSms: opts.onSms });
+  const state = new WalletState({
+    now: opts.now,
+    onSms: opts.onSms,
+    seed: { historySize: opts.historySize },
+  });
   app.decorate('walletState', state);
 
   await app.register(fastifyCors, {

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { buildSeed } from './seed';
+import { buildSeed, type SeedOptions } from './seed';
 
 // In-memory data of the wallet service. Amounts are held in hundredths of a franc
 // (integers) so that balances never drift through floating-point sums.
@@ -193,6 +193,7 @@ export function newCode(): string {
 
 export interface StateOptions {
   now?: () => number;
+  seed?: SeedOptions;
   onSms?: (msg: SmsMessage) => void;
 }
 
@@ -213,15 +214,17 @@ export class WalletState {
   private nextPk = 1;
   readonly now: () => number;
   private readonly onSms?: (msg: SmsMessage) => void;
+  private readonly seedOptions: SeedOptions;
 
   constructor(opts: StateOptions = {}) {
     this.now = opts.now ?? Date.now;
+    this.seedOptions = opts.seed ?? {};
     this.onSms = opts.onSms;
     this.reset();
   }
 
   reset(): void {
-    const seed = buildSeed(this.now());
+    const seed = buildSeed(this.now(), this.seedOptions);
     this.users = new Map(seed.users.map((u) => [u.mobile, u]));
     this.shops = new Map(seed.shops.map((s) => [s.code, s]));
     this.txns = seed.txns;

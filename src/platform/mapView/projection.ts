@@ -1,0 +1,59 @@
+import type { MapRegion } from './types';
+
+// Flat projection of a small map region onto a box, as the web drawing of the map uses it.
+// The whole span of the region fits in the box; a degree of longitude is drawn shorter than
+// one of latitude by the cosine of the latitude, as on a real map.
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+function cosine(latitude: number): number {
+  return Math.max(0.05, Math.cos((latitude * Math.PI) / 180));
+}
+
+/** Degrees of latitude per pixel, chosen so that both spans of the region fit in the box. */
+export function degreesPerPixel(region: MapRegion, size: Size): number {
+  const byHeight = region.latitudeDelta / Math.max(1, size.height);
+  const byWidth = (region.longitudeDelta * cosine(region.latitude)) / Math.max(1, size.width);
+  return Math.max(byHeight, byWidth, 1e-9);
+}
+
+/** Pixel position of a point, from the top left corner of the box. */
+export function project(region: MapRegion, size: Size, latitude: number, longitude: number) {
+  const scale = degreesPerPixel(region, size);
+  return {
+    x: size.width / 2 + ((longitude - region.longitude) * cosine(region.latitude)) / scale,
+    y: size.height / 2 - (latitude - region.latitude) / scale,
+  };
+}
+
+const STEPS = [0.0005, 0.001, 0.002, 0.005, 0.01, 0.02, 0.05, 0.1, 0.2, 0.5, 1, 2, 5, 10, 20, 45];
+
+/** Pixel offsets of grid lines at round degrees, some 80 pixels or more apart. */
+export function gridLines(region: MapRegion, size: Size): { vertical: number[]; horizontal: number[] } {
+  const scale = degreesPerPixel(region, size);
+  const step = STEPS.find((s) => s / scale >= 80) ?? STEPS[STEPS.length - 1];
+  const vertical: number[] = [];
+  const horizontal: number[] = [];
+  const halfLon = ((size.width / 2) * scale) / cosine(region.latitude);
+  const halfLat = (size.height / 2) * scale;
+  for (
+    let lon = Math.ceil((region.longitude - halfLon) / step) * step;
+    lon <= region.longitude + halfLon;
+    lon += step
+  ) {
+    vertical.push(Math.round(project(region, size, region.latitude, lon).x));
+    if (vertical.length > 100) break;
+  }
+  for (
+    let lat = Math.ceil((region.latitude - halfLat) / step) * step;
+    lat <= region.latitude + halfLat;
+    lat += step
+  ) {
+    horizontal.push(Math.round(project(region, size, lat, region.longitude).y));
+    if (horizontal.length > 100) break;
+  }
+  return { vertical, horizontal };
+}
