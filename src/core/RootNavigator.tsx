@@ -8,7 +8,7 @@ import { followNetworkState } from './networkFollow';
 import { routeScreens } from './routeScreens';
 import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from './routes';
 
-export { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from './routes';
+export { ROUTES, type RootStackParamList, type RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,4 @@
-import { setInternetConnected } from './globals';
+import { setInternetConnected } from '../shared/globals';
 import type { NetworkMonitor, NetworkState } from '../platform/network';
 
 /** The connected flag of a report; a state the device can't tell yet counts as connected. */

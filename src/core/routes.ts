@@ -1,3 +1,6 @@
+import type { NavigationAction } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 // The route names of the one stack of the app, in registration order. Route names are the
 // only way screens address each other.
 
@@ -50,10 +53,81 @@ export type RouteName = (typeof ROUTES)[number];
 
 export const INITIAL_ROUTE: RouteName = 'Initialize';
 
-/** The parameter record of a route; each screen documents the fields it reads. */
-export type RouteParams = Record<string, any>;
+/**
+ * The parameters of each route. A route that takes none says `undefined`; a screen that is
+ * not built yet keeps `undefined` until its own work types what it reads.
+ */
+export type RootStackParamList = {
+  Initialize: undefined;
+  InitialSelectLanguage: undefined;
+  Onboarding: undefined;
+  SignIn: undefined;
+  ResetPin: undefined;
+  TransactionPin: undefined;
+  SignUp: undefined;
+  /** The first name typed at sign-up, shown in the welcome line. */
+  LoginSuccess: { firstName?: string } | undefined;
+  Successful: undefined;
+  Dashboard: undefined;
+  QRCodePayment: undefined;
+  OTPVerification: undefined;
+  Notification: undefined;
+  /** Which document to show, by its localized title (about, privacy or terms). */
+  AboutUsPrivacyScreen: { supportTitle?: string } | undefined;
+  TransactionHistory: undefined;
+  TransferMoney: undefined;
+  AddNewBank: undefined;
+  AddMoney: undefined;
+  AddNewFriend: undefined;
+  StoreLocation: undefined;
+  ContactList: undefined;
+  Master: undefined;
+  ComingSoon: undefined;
+  PayBills: undefined;
+  MobileRecharge: undefined;
+  BusBooking: undefined;
+  Calendar: undefined;
+  BusList: undefined;
+  BusDetails: undefined;
+  TravellerDetails: undefined;
+  BusBill: undefined;
+  BusTicketDetails: undefined;
+  BusBookingPayUsing: undefined;
+  MobRechargeInputNum: undefined;
+  MobRechargePayUsing: undefined;
+  MobRechargeHistory: undefined;
+  MobRechargeHistoryDetails: undefined;
+  ElectricityBills: undefined;
+  ElectricityInvoice: undefined;
+  ElectricViewHistory: undefined;
+  ElectricityPayUsing: undefined;
+  SelectCityScreen: undefined;
+};
 
-export type RootStackParamList = { [K in RouteName]: RouteParams | undefined };
+// The table above and the list of names hold the same routes, neither more nor fewer.
+type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const routeTableMatchesNames: SameKeys<RouteName, keyof RootStackParamList> = true;
+void routeTableMatchesNames;
+
+/** The parameters of route `N`. */
+export type ParamsOf<N extends RouteName> = RootStackParamList[N];
+
+/** The parameter argument of a move to `N`: optional when the route may go without. */
+export type ParamsArg<N extends RouteName> =
+  undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
+
+/** What React Navigation hands the screen of route `N`: its `navigation` and its `route`. */
+export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/**
+ * What the frame and the overlays do with the route-stack handle of whichever screen they
+ * are drawn for: move by name, go back one route, and reset the stack.
+ */
+export interface StackNavigation {
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+  reset(state: { index: number; routes: { name: RouteName }[] }): void;
+}
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (ROUTES as readonly string[]).includes(name);

@@ -18,3 +18,4 @@ jest.mock('./location', () => require('./location/mock'));
 jest.mock('./directions', () => require('./directions/mock'));
 jest.mock('./datePicker', () => require('./datePicker/mock'));
 jest.mock('./mapView', () => require('./mapView/mock'));
+jest.mock('./logger', () => require('./logger/mock'));

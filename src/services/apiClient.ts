@@ -2,7 +2,7 @@
 // resolves with an ApiResult (it never rejects).
 
 import { config } from '../config';
-import { globals } from '../core/globals';
+import { globals } from '../shared/globals';
 import { isFormData, toFormData, type FormInput } from './form';
 
 /** Address of the wallet service (scheme, host and optional path, ending in "/"). */

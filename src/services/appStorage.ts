@@ -1,7 +1,7 @@
 // The login record kept on the device. The token lives in the platform's protected storage,
 // every other key in the key-value storage. No function here ever fails towards its caller.
 
-import { setAccessToken } from '../core/globals';
+import { setAccessToken } from '../shared/globals';
 import { secretStorage } from '../platform/secureStore';
 import { keyValueStorage } from '../platform/storage';
 

@@ -1,6 +1,6 @@
 // How the request functions answer their callers.
 
-import { globals } from '../core/globals';
+import { globals } from '../shared/globals';
 import { strings } from '../i18n';
 import type { ApiResult } from './apiClient';
 

@@ -4,7 +4,7 @@
 import type { Middleware } from 'redux';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { setCurrentLanguageIndex, setInternetConnected } from '../core/globals';
+import { setCurrentLanguageIndex, setInternetConnected } from '../shared/globals';
 import { languageIndexOf } from '../i18n';
 import { APP_ACTIONS } from './actionTypes';
 

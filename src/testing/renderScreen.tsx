@@ -10,9 +10,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef, setNavigationState } from '../core/NavigationService';
+import { navigationRef, setNavigationState } from '../shared/navigation';
 import { PlaceholderScreen } from '../core/PlaceholderScreen';
-import { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from '../core/routes';
+import { ROUTES, type ParamsOf, type RootStackParamList, type RouteName } from '../core/routes';
 import { AlertHost } from '../platform/alert';
 import { __resetAlerts } from '../platform/alert/mock';
 import { networkMonitor } from '../platform/network/mock';
@@ -57,13 +57,11 @@ export function renderWithProviders(
   return { ...utils, store };
 }
 
-export interface StackEntry {
-  name: RouteName;
-  params?: RouteParams;
-}
+/** A route of the stack with its own parameters. */
+export type StackEntry = { [N in RouteName]: { name: N; params?: ParamsOf<N> } }[RouteName];
 
-export interface RenderScreenOptions {
-  params?: RouteParams;
+export interface RenderScreenOptions<N extends RouteName = RouteName> {
+  params?: ParamsOf<N>;
   /** Routes under the screen in the stack, bottom first. */
   below?: StackEntry[];
   /** Screens of other routes; each route not named here draws an empty placeholder. */
@@ -79,10 +77,10 @@ export interface RenderScreenOptions {
  * app, inside the app's providers. Returns the testing-library queries plus the store, the
  * container reference, and readers of the focused route and of the stack's route names.
  */
-export function renderScreen(
-  route: RouteName,
+export function renderScreen<N extends RouteName>(
+  route: N,
   Screen: ComponentType<any>,
-  options: RenderScreenOptions = {},
+  options: RenderScreenOptions<N> = {},
 ) {
   const { params, below = [], screens = {}, store = createAppStore(), navigation = navigationRef } = options;
   const Stack = createNativeStackNavigator<RootStackParamList>();

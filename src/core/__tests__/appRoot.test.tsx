@@ -7,8 +7,8 @@ import { getAppVersion } from '../../services/accountService';
 import { store } from '../../store';
 import { resetPlatformMocks } from '../../testing/renderScreen';
 import { AppRoot } from '../AppRoot';
-import { globals } from '../globals';
-import { navigationRef } from '../NavigationService';
+import { globals } from '../../shared/globals';
+import { navigationRef } from '../../shared/navigation';
 import { ROUTES } from '../routes';
 
 // The device reports no window metrics under Jest; the library's own double does.

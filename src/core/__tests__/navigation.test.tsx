@@ -10,11 +10,16 @@ import {
   navigateReset,
   navigationRef,
   setNavigationState,
-} from '../NavigationService';
+  type NavigationDispatcher,
+} from '../../shared/navigation';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ROUTES, type RootStackParamList, type RouteName } from '../routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The moves are the same for every route; these tests give any route any parameters.
+const moveByName = navigateByName as (nav: NavigationDispatcher, name: RouteName, params?: object) => void;
+const resetTo = navigateReset as (name: RouteName, params?: object) => void;
 
 function renderStack(routes: { name: RouteName; params?: object }[]) {
   return render(
@@ -96,7 +101,7 @@ describe('navigating by name', () => {
       { name: 'TransferMoney', params: { from: 'dashboard' } },
       { name: 'ContactList', params: { callFrom: 'TransferMoney' } },
     ]);
-    act(() => navigateByName(navigationRef, name, params));
+    act(() => moveByName(navigationRef, name, params));
     expect(stack()).toEqual(expected);
   });
 
@@ -127,7 +132,7 @@ describe('navigation through the container reference', () => {
 
   it('resets the whole stack to one route with its parameters', () => {
     renderStack([{ name: 'Dashboard' }, { name: 'TransferMoney' }, { name: 'ContactList' }]);
-    act(() => navigateReset('Initialize', { reason: 'logout' }));
+    act(() => resetTo('Initialize', { reason: 'logout' }));
     expect(stack()).toEqual([['Initialize', { reason: 'logout' }]]);
     expect(navigationRef.getRootState()!.index).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { globals } from '../globals';
+import { globals } from '../../shared/globals';
 import { followNetworkState } from '../networkFollow';
 import type { NetworkMonitor, NetworkState } from '../../platform/network';
 

@@ -7,7 +7,7 @@ import { secretStorage } from '../../platform/secureStore/mock';
 import { keyValueStorage } from '../../platform/storage/mock';
 import { getAppVersion } from '../../services/accountService';
 import { createAppStore } from '../../store';
-import { globals } from '../globals';
+import { globals } from '../../shared/globals';
 import { createStartupFlow, storePageURL } from '../startupFlow';
 
 jest.mock('../../services/accountService', () => ({

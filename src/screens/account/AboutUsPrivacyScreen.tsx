@@ -1,29 +1,23 @@
 import { StyleSheet, View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 
+import type { ScreenProps } from '../../core/routes';
 import { strings } from '../../i18n';
 import { PdfView } from '../../platform/pdfView';
 import { AppWebView } from '../../platform/webView';
+import { FrameScreen } from '../../ui/frame/FrameScreen';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
 import { AppText, heightToDP, widthToDP } from '../../ui/kit';
-import { AccountScreen } from './AccountScreen';
 import { documentFor, serviceOrigin, type DocumentChoice } from './documents';
-import { languageCodeFrom, type ReduxContextValue } from './screenContext';
 import { TERMS_DOCUMENT } from './termsDocument';
 
-export interface AboutUsPrivacyScreenProps {
-  navigation: any;
-  route?: { params?: { supportTitle?: unknown } };
-}
+export type AboutUsPrivacyScreenProps = ScreenProps<'AboutUsPrivacyScreen'>;
 
 interface AboutUsPrivacyState {
   refresh: boolean;
 }
 
 /** The about or privacy page of the service's site in a web view, or the packaged terms PDF. */
-export class AboutUsPrivacyScreen extends AccountScreen<AboutUsPrivacyScreenProps, AboutUsPrivacyState> {
-  static override contextType = ReactReduxContext;
-
+export class AboutUsPrivacyScreen extends FrameScreen<AboutUsPrivacyScreenProps, AboutUsPrivacyState> {
   override state: AboutUsPrivacyState = { refresh: false };
 
   readonly supportTitle: string;
@@ -35,11 +29,11 @@ export class AboutUsPrivacyScreen extends AccountScreen<AboutUsPrivacyScreenProp
   /** The packaged document could not be opened. */
   pdfFailed = false;
 
-  constructor(props: AboutUsPrivacyScreenProps, context: ReduxContextValue) {
+  constructor(props: AboutUsPrivacyScreenProps, context: unknown) {
     super(props, context);
     const title = props.route?.params?.supportTitle;
     this.supportTitle = typeof title === 'string' ? title : '';
-    this.document = documentFor(this.supportTitle, languageCodeFrom(context));
+    this.document = documentFor(this.supportTitle, this.languageCode);
     this.supportLink = this.document.kind === 'web' ? this.document.address : '';
   }
 

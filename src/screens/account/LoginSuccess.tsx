@@ -1,18 +1,14 @@
-import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateByName } from '../../core/NavigationService';
+import type { ScreenProps } from '../../core/routes';
+import { navigateByName } from '../../shared/navigation';
 import { strings } from '../../i18n';
 import { ContactUsPopup, showHelpPopup } from '../../ui/frame/help';
-import type { ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
+import { FrameScreen } from '../../ui/frame/FrameScreen';
 import { AppButton, AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
 import { AccountFrame, AccountLogo } from './accountFrame';
-import { AccountScreen } from './AccountScreen';
 
-export interface LoginSuccessProps {
-  navigation: any;
-  route?: { params?: { firstName?: unknown } };
-}
+export type LoginSuccessProps = ScreenProps<'LoginSuccess'>;
 
 interface LoginSuccessState {
   refresh: boolean;
@@ -20,10 +16,8 @@ interface LoginSuccessState {
 }
 
 /** The welcome after a verified registration: Login, the terms, and help with the contact form. */
-export class LoginSuccess extends AccountScreen<LoginSuccessProps, LoginSuccessState> {
+export class LoginSuccess extends FrameScreen<LoginSuccessProps, LoginSuccessState> {
   override state: LoginSuccessState = { refresh: false, showContactUs: false };
-
-  readonly containerRef = createRef<ScreenContainerHandle>();
 
   /** The first name as typed at sign-up, read once. */
   readonly firstName: string;
@@ -35,7 +29,7 @@ export class LoginSuccess extends AccountScreen<LoginSuccessProps, LoginSuccessS
   }
 
   private setContactUs(shown: boolean): void {
-    if (this.mounted) this.setState({ showContactUs: shown });
+    this.setScreenState({ showContactUs: shown });
   }
 
   showTermNConditionPopup = (): void => {

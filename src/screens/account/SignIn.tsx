@@ -1,15 +1,15 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 
-import { navigateByName } from '../../core/NavigationService';
+import type { ScreenProps } from '../../core/routes';
+import { navigateByName } from '../../shared/navigation';
 import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { submitLogin, submitSendOTP } from '../../services/accountService';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import { updateIsVerified } from '../../services/appStorage';
 import { CountryCodeBox } from '../../ui/frame/help';
-import type { ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
+import { FrameScreen } from '../../ui/frame/FrameScreen';
 import {
   AppButton,
   AppText,
@@ -20,17 +20,13 @@ import {
   widthToDP,
 } from '../../ui/kit';
 import { AccountFrame, AccountLogo } from './accountFrame';
-import { AccountScreen } from './AccountScreen';
 import { checkSignIn, hasErrors, keepDigits, mobileNoError } from './accountChecks';
 import { collectDeviceRecord } from './deviceRecord';
 import { VerifiedDrawing } from './drawings';
 import { ForgotPinPopup } from './ForgotPinPopup';
 import { askPushPermission, readPushToken } from './pushToken';
-import { focusFirstBox, languageIndexFrom, type ReduxContextValue } from './screenContext';
 
-export interface SignInProps {
-  navigation: any;
-}
+export type SignInProps = ScreenProps<'SignIn'>;
 
 interface SignInState {
   refresh: boolean;
@@ -38,12 +34,9 @@ interface SignInState {
 }
 
 /** Sign-in with number and account PIN; also verifies an unverified account and resets a forgotten PIN. */
-export class SignIn extends AccountScreen<SignInProps, SignInState> {
-  static override contextType = ReactReduxContext;
-
+export class SignIn extends FrameScreen<SignInProps, SignInState> {
   override state: SignInState = { refresh: false, showResetPin: false };
 
-  readonly containerRef = createRef<ScreenContainerHandle>();
   private readonly pinRef = createRef<SecureCodeInput>();
   private readonly mobileRef = createRef<TextInput>();
 
@@ -76,10 +69,6 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
     const token = await readPushToken();
     if (token !== undefined) this.fcmToken = token;
   };
-
-  private languageIndex(): number {
-    return languageIndexFrom(this.context as ReduxContextValue);
-  }
 
   private toDashboard(): void {
     this.props.navigation.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
@@ -122,7 +111,7 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
       fcm_token: this.fcmToken,
       imei_no: device.imeiNo,
       phone_detail: device.phoneDetail,
-      language: this.languageIndex(),
+      language: this.languageIndex,
     };
     void submitLogin(form, (ok: boolean, message?: any, statusCode?: number) => {
       this.loginRunning = false;
@@ -148,7 +137,7 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
     this.isForgotPassword = false;
     const mobileNo = this.verifyMobileNo;
     void submitSendOTP(
-      { mobile_no: mobileNo, language: this.languageIndex() },
+      { mobile_no: mobileNo, language: this.languageIndex },
       'ACCOUNT',
       (ok: boolean, message?: any) => {
         if (ok)
@@ -168,11 +157,11 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
     this.verifyMobileNo = '';
     this.verifyMobErr = '';
     this.showButtonLoader = false;
-    if (this.mounted) this.setState({ showResetPin: true });
+    this.setScreenState({ showResetPin: true });
   };
 
   closeModal = (): void => {
-    if (this.mounted) this.setState({ showResetPin: false });
+    this.setScreenState({ showResetPin: false });
   };
 
   onChangeVerifyMobile = (text: string): void => {
@@ -193,12 +182,12 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
     this.refreshPage();
     const mobileNo = this.verifyMobileNo;
     void submitSendOTP(
-      { mobile_no: mobileNo, language: this.languageIndex() },
+      { mobile_no: mobileNo, language: this.languageIndex },
       'FORGOT',
       (ok: boolean, message?: any) => {
         this.showButtonLoader = false;
         if (ok) {
-          if (this.mounted) this.setState({ showResetPin: false });
+          this.setScreenState({ showResetPin: false });
           this.containerRef.current?.showOTPVerifyPopup(
             mobileNo,
             'FORGOT',
@@ -286,7 +275,7 @@ export class SignIn extends AccountScreen<SignInProps, SignInState> {
               keyboardType="number-pad"
               returnKeyType="next"
               onChangeText={this.onChangeMobile}
-              onSubmitEditing={() => focusFirstBox(this.pinRef)}
+              onSubmitEditing={() => this.pinRef.current?.focusFirstBox()}
               errorMessage={this.mobileErrMsg}
             />
             <SecureCodeInput

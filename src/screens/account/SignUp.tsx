@@ -1,13 +1,13 @@
 import { createRef } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 
-import { navigateByName } from '../../core/NavigationService';
+import type { ScreenProps } from '../../core/routes';
+import { navigateByName } from '../../shared/navigation';
 import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { checkMobileNoExist, submitRegistration, submitSendOTP } from '../../services/accountService';
 import { CountryCodeBox } from '../../ui/frame/help';
-import type { ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
+import { FrameScreen } from '../../ui/frame/FrameScreen';
 import {
   AppButton,
   AppText,
@@ -18,7 +18,6 @@ import {
   widthToDP,
 } from '../../ui/kit';
 import { AccountFrame, AccountLogo } from './accountFrame';
-import { AccountScreen } from './AccountScreen';
 import {
   checkSignUp,
   hasErrors,
@@ -29,11 +28,8 @@ import {
   type SignUpFields,
 } from './accountChecks';
 import { collectDeviceRecord } from './deviceRecord';
-import { focusFirstBox, languageIndexFrom, type ReduxContextValue } from './screenContext';
 
-export interface SignUpProps {
-  navigation: any;
-}
+export type SignUpProps = ScreenProps<'SignUp'>;
 
 interface SignUpState {
   refresh: boolean;
@@ -64,12 +60,9 @@ const NO_ERRORS: SignUpErrors = {
 };
 
 /** Registration: names, e-mail, number and both PINs twice, then the SMS code. */
-export class SignUp extends AccountScreen<SignUpProps, SignUpState> {
-  static override contextType = ReactReduxContext;
-
+export class SignUp extends FrameScreen<SignUpProps, SignUpState> {
   override state: SignUpState = { refresh: false };
 
-  readonly containerRef = createRef<ScreenContainerHandle>();
   private readonly lastNameRef = createRef<TextInput>();
   private readonly emailRef = createRef<TextInput>();
   private readonly mobileRef = createRef<TextInput>();
@@ -94,10 +87,6 @@ export class SignUp extends AccountScreen<SignUpProps, SignUpState> {
     this.refreshPage();
   }
 
-  private languageIndex(): number {
-    return languageIndexFrom(this.context as ReduxContextValue);
-  }
-
   private stopLoader(): void {
     this.showLoader = false;
     this.refreshPage();
@@ -117,7 +106,7 @@ export class SignUp extends AccountScreen<SignUpProps, SignUpState> {
     }
     this.showLoader = true;
     this.refreshPage();
-    const form = { username: this.values.mobileNo, language: this.languageIndex() };
+    const form = { username: this.values.mobileNo, language: this.languageIndex };
     void checkMobileNoExist(form, (ok: boolean, message?: any) => {
       if (ok) void this.requestRegisterUser();
       else this.fail(message);
@@ -125,7 +114,7 @@ export class SignUp extends AccountScreen<SignUpProps, SignUpState> {
   };
 
   requestRegisterUser = async (): Promise<void> => {
-    const language = this.languageIndex();
+    const language = this.languageIndex;
     const device = await collectDeviceRecord();
     const v = this.values;
     const mobileNo = v.mobileNo;
@@ -251,7 +240,7 @@ export class SignUp extends AccountScreen<SignUpProps, SignUpState> {
             keyboardType="number-pad"
             returnKeyType="next"
             onChangeText={(text) => this.change('mobileNo', 'mobileErr', keepSignUpMobile(text))}
-            onSubmitEditing={() => focusFirstBox(this.pinRef)}
+            onSubmitEditing={() => this.pinRef.current?.focusFirstBox()}
             errorMessage={e.mobileErr}
           />
           {PIN_ROWS.map((row, index) => this.renderPinRow(row, index))}

@@ -1,4 +1,4 @@
-import { globals, setAccessToken, setCurrentLanguageIndex } from '../../core/globals';
+import { globals, setAccessToken, setCurrentLanguageIndex } from '../../shared/globals';
 import { strings } from '../../i18n';
 import { keyValueStorage } from '../../platform/storage';
 import {

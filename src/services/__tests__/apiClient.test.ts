@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { setAccessToken } from '../../core/globals';
+import { setAccessToken } from '../../shared/globals';
 import {
   AMOUNT_UNIT,
   apiRequest,

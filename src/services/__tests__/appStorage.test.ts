@@ -1,4 +1,4 @@
-import { globals, setAccessToken } from '../../core/globals';
+import { globals, setAccessToken } from '../../shared/globals';
 import { secretStorage } from '../../platform/secureStore';
 import { keyValueStorage } from '../../platform/storage';
 import { apiRequest, baseURL } from '../apiClient';

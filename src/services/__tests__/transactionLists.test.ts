@@ -1,4 +1,4 @@
-import { setCurrentLanguageIndex } from '../../core/globals';
+import { setCurrentLanguageIndex } from '../../shared/globals';
 import { changeLanguage, strings } from '../../i18n';
 import { pushMessaging } from '../../platform/push';
 import { baseURL } from '../apiClient';

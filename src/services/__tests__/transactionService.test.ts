@@ -1,4 +1,4 @@
-import { setCurrentLanguageIndex } from '../../core/globals';
+import { setCurrentLanguageIndex } from '../../shared/globals';
 import { strings } from '../../i18n';
 import { createAppStore, updateCurrentLanguage } from '../../store';
 import { baseURL } from '../apiClient';

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_USER, OTHER_USER_PINS, SEED_FRIENDS } from '../../../wallet-service/src/seed';
 import { buildServer } from '../../../wallet-service/src/server';
-import type * as GlobalsModule from '../../core/globals';
+import type * as GlobalsModule from '../../shared/globals';
 import type * as StoreModule from '../../store';
 import type * as ServicesModule from '..';
 import type { HistoryRow, ServiceCallback } from '..';
@@ -58,7 +58,7 @@ function loadAppAgainst(url: string): AppModules {
     jest.isolateModules(() => {
       const services = require('..') as typeof ServicesModule;
       const { createAppStore } = require('../../store') as typeof StoreModule;
-      const { globals } = require('../../core/globals') as typeof GlobalsModule;
+      const { globals } = require('../../shared/globals') as typeof GlobalsModule;
       loaded = { services, store: createAppStore(), globals };
     });
   } finally {

@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { globals, setCurrentLanguageIndex, setInternetConnected } from '../../core/globals';
+import { globals, setCurrentLanguageIndex, setInternetConnected } from '../../shared/globals';
 import { APP_ACTIONS, createAppStore, store, updateCurrentLanguage, updateInternetStatus } from '..';
 
 beforeEach(() => {

@@ -17,7 +17,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { navigateByName, navigateReset } from '../../core/NavigationService';
+import { navigateByName, navigateReset } from '../../shared/navigation';
+import type { StackNavigation } from '../../core/routes';
 import { changeLanguage, strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { logoutUser } from '../../services/appStorage';
@@ -61,7 +62,7 @@ export interface ScreenContainerProps {
   /** The screen's body. */
   children?: ReactNode;
   /** The screen's route-stack handle. */
-  navigation?: any;
+  navigation?: StackNavigation;
   /** Draw the user header; true when absent. */
   showUserHeader?: boolean;
   showMore?: boolean;
@@ -361,7 +362,7 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
 
   private resetToInitialize(): void {
     const navigation = this.props.navigation;
-    if (navigation && typeof navigation.reset === 'function') {
+    if (navigation) {
       navigation.reset({ index: 0, routes: [{ name: 'Initialize' }] });
     } else {
       navigateReset('Initialize');
@@ -420,7 +421,7 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
 
   private onNavigationBack = (): void => {
     if (this.props.onBackPress) this.props.onBackPress();
-    else this.props.navigation?.goBack?.();
+    else this.props.navigation?.goBack();
   };
 
   private onPressNotification = (): void => {

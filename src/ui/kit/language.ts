@@ -1,4 +1,4 @@
-import { globals } from '../../core/globals';
+import { globals } from '../../shared/globals';
 
 /** The service's number for Arabic. */
 export const ARABIC_LANGUAGE_INDEX = 4;

@@ -3,7 +3,7 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { fr } from 'date-fns/locale/fr';
 
-import { globals } from '../../core/globals';
+import { globals } from '../../shared/globals';
 import { hausa } from './hausaLocale';
 
 /**

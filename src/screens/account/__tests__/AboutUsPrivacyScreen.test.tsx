@@ -11,7 +11,7 @@ import { renderWithInstance } from '../__testing__/helpers';
 beforeEach(() => resetPlatformMocks());
 afterAll(() => changeLanguage('fr'));
 
-function renderDocument(supportTitle: unknown, language = 'en') {
+function renderDocument(supportTitle: string, language = 'en') {
   changeLanguage(language);
   const store = createAppStore();
   store.dispatch(updateCurrentLanguage(language));

@@ -1,4 +1,4 @@
-import { setCurrentLanguageIndex } from '../../../core/globals';
+import { setCurrentLanguageIndex } from '../../../shared/globals';
 import { changeLanguage, strings } from '../../../i18n';
 import { baseURL } from '../../../services/apiClient';
 import { INVALID_ADDRESS_TEXT } from '../../../services/pathSegment';

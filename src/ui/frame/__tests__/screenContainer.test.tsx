@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { globals, setAccessToken } from '../../../core/globals';
+import { globals, setAccessToken } from '../../../shared/globals';
 import { changeLanguage, strings } from '../../../i18n';
 import { __alerts, __resetAlerts } from '../../../platform/alert/mock';
 import { keyValueStorage } from '../../../platform/storage/mock';

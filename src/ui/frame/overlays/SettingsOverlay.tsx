@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { config } from '../../../config';
-import { navigateByName } from '../../../core/NavigationService';
+import { navigateByName } from '../../../shared/navigation';
 import { changeLanguage, languageIndexOf, strings, type LanguageCode, type StringKey } from '../../../i18n';
 import { shareSheet } from '../../../platform/share';
 import { submitChangeLanguage, submitSetNewPin } from '../../../services/accountService';
@@ -117,13 +117,15 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
         containerRef.current?.showUserAccount();
         break;
       case 'history':
-        navigateByName(navigation, 'TransactionHistory');
+        if (navigation) navigateByName(navigation, 'TransactionHistory');
         break;
       case 'transactionPin':
         changeTransactionPin();
         break;
       case 'privacy':
-        navigateByName(navigation, 'AboutUsPrivacyScreen', { supportTitle: strings.PRIVACY_SECURITY });
+        if (navigation) {
+          navigateByName(navigation, 'AboutUsPrivacyScreen', { supportTitle: strings.PRIVACY_SECURITY });
+        }
         break;
       case 'help':
         if (containerRef.current) showHelpPopup(containerRef.current, () => setShowContactUs(true));
@@ -132,7 +134,7 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
         setShowLanguagePopup(true);
         break;
       case 'about':
-        navigateByName(navigation, 'AboutUsPrivacyScreen', { supportTitle: strings.ABOUT });
+        if (navigation) navigateByName(navigation, 'AboutUsPrivacyScreen', { supportTitle: strings.ABOUT });
         break;
       case 'invite':
         invite();

@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { StackNavigation } from '../../../core/routes';
 import { isNoPhoto } from '../../../services/photo';
 import { AppText, Touchable } from '../../kit';
 import { PersonPlaceholder } from '../help/drawings';
@@ -9,7 +10,7 @@ import { ScreenContainer, type ScreenContainerHandle, type ScreenContainerProps 
 /** Props every user-menu overlay receives from the container that opens it. */
 export interface OverlayProps {
   /** The route-stack handle of the screen beneath. */
-  navigation: any;
+  navigation?: StackNavigation;
   /** Close handler of the container that opened the overlay. */
   onBackPress: () => void;
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { globals } from '../../../core/globals';
+import { globals } from '../../../shared/globals';
 import { AppText, type AppTextProps } from '../AppText';
 import { appFontMap, fontFaceFor } from '../fonts';
 

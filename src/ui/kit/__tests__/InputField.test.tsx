@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { globals } from '../../../core/globals';
+import { globals } from '../../../shared/globals';
 import { widthToDP, heightToDP } from '../displayUtils';
 import { InputField, type InputFieldProps } from '../InputField';
 

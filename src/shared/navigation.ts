@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName, RouteParams } from './routes';
+import type { ParamsArg, RootStackParamList, RouteName } from '../core/routes';
 
 // Navigation from anywhere: the one container reference, the last state the container
 // reported, and the helpers every screen uses to move by route name.
@@ -29,10 +29,10 @@ export function getActiveRouteName(state: AnyState | undefined): string | undefi
   for (;;) {
     if (!current || !current.routes || current.routes.length === 0) return undefined;
     const index = current.index ?? current.routes.length - 1;
-    const route: any = current.routes[index];
+    const route = current.routes[index] as { name: string; state?: AnyState } | undefined;
     if (!route) return undefined;
     if (route.state) {
-      current = route.state as AnyState;
+      current = route.state;
       continue;
     }
     return route.name;
@@ -55,25 +55,25 @@ export interface NavigationDispatcher {
  * back to it (every route above it is removed) and its parameters are updated with `params`;
  * otherwise the route is pushed with `params`.
  */
-export function navigateByName(
+export function navigateByName<N extends RouteName>(
   navigation: NavigationDispatcher,
-  name: RouteName,
-  params?: RouteParams,
+  name: N,
+  ...[params]: ParamsArg<N>
 ): void {
   navigation.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
 }
 
 /** Navigates by name through the container reference; does nothing before it is mounted. */
-export function navigate(name: RouteName, params?: RouteParams): void {
+export function navigate<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
   if (!navigationRef.isReady()) return;
-  navigateByName(navigationRef, name, params);
+  navigateByName(navigationRef, name, ...params);
 }
 
 /**
  * Replaces the whole stack by the single route `name`. Any failure (the container is not
  * mounted yet, for one) is ignored.
  */
-export function navigateReset(name: RouteName, params?: RouteParams): void {
+export function navigateReset<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
   try {
     if (!navigationRef.isReady()) return;
     navigationRef.resetRoot({ index: 0, routes: [{ name, params }] });
