@@ -29,6 +29,9 @@ export interface LoggedRequest {
   method: string;
   path: string;
   fields: Record<string, string>;
+  auth?: boolean;
+  timeout?: string | null;
+  idempotencyKey?: string | null;
 }
 
 export interface WalletService {
@@ -41,7 +44,12 @@ export interface WalletService {
   lastCode(to: string): Promise<string>;
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
-  fault(pathName: string, kind: 'delay' | 'http500' | 'reset' | 'hang', ms?: number): Promise<void>;
+  fault(
+    pathName: string,
+    kind: 'delay' | 'http500' | 'reset' | 'hang' | 'lose-answer',
+    ms?: number,
+    times?: number,
+  ): Promise<void>;
   clearFaults(): Promise<void>;
   setAppVersion(version: string, flag: string): Promise<void>;
 }
@@ -115,8 +123,8 @@ export async function startWalletService(): Promise<WalletService> {
       return (Array.isArray(body) ? body : (body?.requests ?? [])) as LoggedRequest[];
     },
     clearLog: () => test('log', { method: 'DELETE' }),
-    fault: (pathName, kind, ms) =>
-      test('fault', { method: 'POST', body: JSON.stringify({ path: pathName, kind, ms }) }),
+    fault: (pathName, kind, ms, times) =>
+      test('fault', { method: 'POST', body: JSON.stringify({ path: pathName, kind, ms, times }) }),
     clearFaults: () => test('fault', { method: 'DELETE' }),
     setAppVersion: (version, flag) =>
       test('app-version', { method: 'POST', body: JSON.stringify({ version, flag }) }),

@@ -99,6 +99,22 @@ function errorText(error: unknown): string {
   return NETWORK_ERROR_TEXT;
 }
 
+/** Extra request settings that the plain `apiRequest` signature has no room for. */
+export interface RequestOptions {
+  /** Headers added to the app's own (the idempotency key of a payment, for instance). */
+  extraHeaders?: Record<string, string>;
+}
+
+/**
+ * What became of one request: its ApiResult, and whether the service answered at all. A request
+ * that ended without any answer (network failure, time limit) may still have been applied by
+ * the service; one that got an answer, even an unreadable or non-2xx one, was seen through.
+ */
+export interface RequestOutcome {
+  result: ApiResult | undefined;
+  answered: boolean;
+}
+
 /** Sends one request; the third and fourth arguments mean what they mean for the method. */
 export function apiRequest(path: string, method: 'GET', suffix?: string | number): Promise<ApiResult>;
 export function apiRequest(
@@ -120,7 +136,19 @@ export async function apiRequest(
   third?: unknown,
   fourth?: unknown,
 ): Promise<ApiResult | undefined> {
-  if (method !== 'GET' && method !== 'POST' && method !== 'PATCH') return undefined;
+  return (await sendRequest(path, method, third, fourth)).result;
+}
+
+/** `apiRequest` with extra settings, telling also whether an answer came back. */
+export async function sendRequest(
+  path: string,
+  method: string,
+  third?: unknown,
+  fourth?: unknown,
+  options: RequestOptions = {},
+): Promise<RequestOutcome> {
+  if (method !== 'GET' && method !== 'POST' && method !== 'PATCH')
+    return { result: undefined, answered: false };
 
   let address = path;
   let body: FormData | undefined;
@@ -134,12 +162,13 @@ export async function apiRequest(
       if (third !== undefined && third !== null) body = toFormData(third as FormInput);
     }
   } catch (error) {
-    return failure(errorText(error));
+    return { result: failure(errorText(error)), answered: false };
   }
 
   // A request that gets no answer in time ends like any transport failure.
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timedOut = false;
+  let answered = false;
   let rejectOnTimeout: (reason: Error) => void = () => undefined;
   const timeout = new Promise<never>((_, reject) => {
     rejectOnTimeout = reject;
@@ -154,17 +183,21 @@ export async function apiRequest(
   try {
     const init: RequestInit = {
       method,
-      headers: buildRequestHeaders(isFormData(body)),
+      headers: { ...buildRequestHeaders(isFormData(body)), ...options.extraHeaders },
       signal: controller?.signal,
     };
     if (body !== undefined) init.body = body;
     const answer = await Promise.race([fetch(serviceURL(address), init), timeout]);
-    if (answer.status < 200 || answer.status > 299) return failure(httpErrorText(answer.status));
-    const parsed = parseBody(await Promise.race([answer.text(), timeout]));
-    if (!parsed.ok) return failure(INVALID_RESPONSE_TEXT);
-    return mapAnswer(method, answer.status, parsed.body);
+    if (answer.status < 200 || answer.status > 299) {
+      return { result: failure(httpErrorText(answer.status)), answered: true };
+    }
+    const text = await Promise.race([answer.text(), timeout]);
+    answered = true;
+    const parsed = parseBody(text);
+    if (!parsed.ok) return { result: failure(INVALID_RESPONSE_TEXT), answered };
+    return { result: mapAnswer(method, answer.status, parsed.body), answered };
   } catch (error) {
-    return failure(timedOut ? TIMEOUT_ERROR_TEXT : errorText(error));
+    return { result: failure(timedOut ? TIMEOUT_ERROR_TEXT : errorText(error)), answered };
   } finally {
     clearTimeout(timer);
   }

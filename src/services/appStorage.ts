@@ -4,6 +4,7 @@
 import { setAccessToken } from '../shared/globals';
 import { secretStorage } from '../platform/secureStore';
 import { keyValueStorage } from '../platform/storage';
+import { forgetPendingKeys } from './idempotency';
 
 /** Device keys of the login record. */
 export const LOGIN_RECORD_KEYS = {
@@ -118,6 +119,7 @@ export async function isUserLoggedIn(): Promise<boolean> {
  */
 export async function logoutUser(): Promise<void> {
   setAccessToken('');
+  forgetPendingKeys();
   try {
     await secretStorage.deleteSecret(LOGIN_RECORD_KEYS.accessToken);
   } catch {

@@ -2,6 +2,7 @@
 
 export * from './apiClient';
 export * from './form';
+export * from './idempotency';
 export * from './pathSegment';
 export * from './photo';
 export * from './serviceCallback';

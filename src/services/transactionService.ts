@@ -3,7 +3,8 @@
 
 import { apiRequest, type ApiResult } from './apiClient';
 import type { FormInput } from './form';
-import { getWithSegments, postWithSegments, refusedRequest } from './pathSegment';
+import { postPayment, type PaymentConfirmation } from './idempotency';
+import { getWithSegments, refusedRequest } from './pathSegment';
 import { answerWith, currentLanguageIndex, replyOrFailure, type ServiceCallback } from './serviceCallback';
 
 export const TRANSACTION_PATHS = {
@@ -71,9 +72,16 @@ export function requestGetNonWalletCharges(form: FormInput, callback?: ServiceCa
   return answer(apiRequest(TRANSACTION_PATHS.nonWalletCharges, 'POST', form), callback);
 }
 
+// The money services below carry the idempotency key of the payment (see ./idempotency): the
+// confirming screen passes its confirmation (screen, payee, amount) as the last argument.
+
 /** Form `mobile_no`, `amount`, `transaction_pin`. */
-export function sendTransactionRequest(form: FormInput, callback?: ServiceCallback): Promise<void> {
-  return answer(apiRequest(TRANSACTION_PATHS.sendRequest, 'POST', form), callback);
+export function sendTransactionRequest(
+  form: FormInput,
+  callback?: ServiceCallback,
+  confirmation?: PaymentConfirmation,
+): Promise<void> {
+  return answer(postPayment(TRANSACTION_PATHS.sendRequest, form, confirmation), callback);
 }
 
 /** Form `transaction_pin`, posted to the address of the request key. */
@@ -81,8 +89,9 @@ export function submitAcceptRequest(
   form: FormInput,
   requestKey: number | string,
   callback?: ServiceCallback,
+  confirmation?: PaymentConfirmation,
 ): Promise<void> {
-  return answer(postWithSegments(TRANSACTION_PATHS.acceptRequest, form, [requestKey]), callback);
+  return answer(postPayment(TRANSACTION_PATHS.acceptRequest, form, confirmation, [requestKey]), callback);
 }
 
 export function submitDeclineRequest(requestKey: number | string, callback?: ServiceCallback): Promise<void> {
@@ -97,18 +106,23 @@ export function submitTransferMoney(
   form: FormInput,
   callback?: ServiceCallback,
   path?: string,
+  confirmation?: PaymentConfirmation,
 ): Promise<void> {
   const wanted = path === undefined || path === null || path === '' ? TRANSACTION_PATHS.transferMoney : path;
   const normalized = wanted.replace(/^\//, '');
   const request = TRANSFER_PATHS.includes(normalized)
-    ? apiRequest(normalized, 'POST', form)
+    ? postPayment(normalized, form, confirmation)
     : refusedRequest();
   return answer(request, callback);
 }
 
 /** Form `non_wallet_mobile_no`, `charge_from`, `amount`, `transaction_pin`. */
-export function submitTransferNonWallet(form: FormInput, callback?: ServiceCallback): Promise<void> {
-  return answer(apiRequest(TRANSACTION_PATHS.nonWalletTransfer, 'POST', form), callback);
+export function submitTransferNonWallet(
+  form: FormInput,
+  callback?: ServiceCallback,
+  confirmation?: PaymentConfirmation,
+): Promise<void> {
+  return answer(postPayment(TRANSACTION_PATHS.nonWalletTransfer, form, confirmation), callback);
 }
 
 /** Tells the service a list has been read (2 the requests, else the activities); the callback hears no values. */

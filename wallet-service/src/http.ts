@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fingerprint, requestKey } from './idempotency';
 import type { User, WalletState } from './state';
 
 // Shared plumbing of the app-facing routes: the answer envelope, form reading,
@@ -24,6 +25,8 @@ export interface Form {
 declare module 'fastify' {
   interface FastifyRequest {
     form?: Form;
+    /** Test fault: the answer is computed, then the socket is closed instead of sending it. */
+    loseAnswer?: boolean;
   }
   interface FastifyContextConfig {
     api?: boolean;
@@ -152,6 +155,11 @@ export interface RouteOptions {
   open?: boolean;
   /** Also usable with the token of an account whose number is not verified yet. */
   allowUnverified?: boolean;
+  /**
+   * A request that moves money or asks for it: de-duplicated by its `Idempotency-Key` header
+   * per user (see ./idempotency). Every such endpoint sets it.
+   */
+  idempotent?: boolean;
 }
 
 type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
@@ -199,12 +207,45 @@ export function api(
         signedIn: user,
         origin: requestOrigin(req),
       };
-      try {
-        return sendEnvelope(reply, await handler(ctx));
-      } catch (err) {
-        if (err instanceof Refusal) return sendEnvelope(reply, fail(err.status, err.message));
-        throw err;
+      const run = async (): Promise<Envelope> => {
+        try {
+          return await handler(ctx);
+        } catch (err) {
+          if (err instanceof Refusal) return fail(err.status, err.message);
+          throw err;
+        }
+      };
+      let answer: Envelope;
+      if (opts.idempotent && user) {
+        const path = `/${req.url.split('?')[0].split('/').filter(Boolean).join('/')}`;
+        const found = state.idempotency.lookup(
+          user.mobile,
+          requestKey(req),
+          fingerprint(req.method, path, ctx.form),
+        );
+        if (found.kind === 'invalid') {
+          answer = fail(400, 'The Idempotency-Key header must be 1 to 255 visible characters.');
+        } else if (found.kind === 'mismatch') {
+          answer = fail(422, 'This idempotency key was already used for a different request.');
+        } else if (found.kind === 'replay') {
+          answer = await found.answer;
+        } else if (found.kind === 'new') {
+          const pending = run();
+          found.settle(pending);
+          pending.catch(found.forget);
+          answer = await pending;
+        } else {
+          answer = await run();
+        }
+      } else {
+        answer = await run();
       }
+      if (req.loseAnswer) {
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+      }
+      return sendEnvelope(reply, answer);
     },
   });
 }

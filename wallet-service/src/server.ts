@@ -52,6 +52,7 @@ function logEntry(req: FastifyRequest, form: Form, now: number): LogEntry {
   }
   for (const f of Object.values(form.files)) fields[f.field] = `[file ${f.mimetype}, ${f.data.length} bytes]`;
   const timeout = req.headers.timeout;
+  const key = req.headers['idempotency-key'];
   return {
     at: new Date(now).toISOString(),
     method: req.method,
@@ -60,6 +61,7 @@ function logEntry(req: FastifyRequest, form: Form, now: number): LogEntry {
     files: Object.values(form.files).map((f) => ({ field: f.field, type: f.mimetype, size: f.data.length })),
     auth: typeof req.headers.authorization === 'string' && /^Token\s+\S+/.test(req.headers.authorization),
     timeout: typeof timeout === 'string' ? timeout : null,
+    idempotencyKey: typeof key === 'string' ? key.slice(0, 255) : null,
   };
 }
 
@@ -79,7 +81,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(fastifyCors, {
     origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN_RE.test(origin)),
     methods: ['GET', 'POST', 'PATCH'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'timeout'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'timeout', 'Idempotency-Key'],
   });
   await app.register(fastifyMultipart, MULTIPART_OPTIONS);
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -116,6 +118,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     const fault = path.startsWith('__test__/')
       ? undefined
       : [...state.faults.values()].find((f) => path === f.path || path.startsWith(`${f.path}/`));
+    if (fault?.times !== undefined && --fault.times <= 0) state.faults.delete(fault.path);
+    if (fault?.kind === 'lose-answer') req.loseAnswer = true;
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     if (fault?.kind === 'http500') {
       return reply.code(500).type('application/json').send({ error: 'Internal Server Error' });

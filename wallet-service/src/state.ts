@@ -1,4 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { IdempotencyStore } from './idempotency';
 import { buildSeed, type SeedOptions } from './seed';
 
 // In-memory data of the wallet service. Amounts are held in hundredths of a franc
@@ -108,13 +109,22 @@ export interface LogEntry {
   files: { field: string; type: string; size: number }[];
   auth: boolean;
   timeout: string | null;
+  /** The request's `Idempotency-Key` header, or null without one. */
+  idempotencyKey: string | null;
 }
 
-export type FaultKind = 'delay' | 'http500' | 'reset' | 'hang';
+/**
+ * Faults of the test switches: `delay` waits `ms` first, `http500` answers HTTP 500, `reset`
+ * closes the socket before handling, `hang` never answers, `lose-answer` handles the request
+ * (money moves) and then closes the socket instead of answering.
+ */
+export type FaultKind = 'delay' | 'http500' | 'reset' | 'hang' | 'lose-answer';
 export interface Fault {
   path: string;
   kind: FaultKind;
   ms: number;
+  /** Requests the fault still applies to; it goes away after the last. Absent: until cleared. */
+  times?: number;
 }
 
 export interface Photo {
@@ -210,6 +220,8 @@ export class WalletState {
   outbox: SmsMessage[] = [];
   log: LogEntry[] = [];
   faults = new Map<string, Fault>();
+  /** First answers of the money requests, per idempotency key and user. */
+  idempotency: IdempotencyStore;
   appVersion = { version: '1.0.0', flag: 'OPTIONAL' };
   private nextPk = 1;
   readonly now: () => number;
@@ -220,6 +232,7 @@ export class WalletState {
     this.now = opts.now ?? Date.now;
     this.seedOptions = opts.seed ?? {};
     this.onSms = opts.onSms;
+    this.idempotency = new IdempotencyStore(this.now);
     this.reset();
   }
 
@@ -238,6 +251,7 @@ export class WalletState {
     this.outbox = [];
     this.log = [];
     this.faults.clear();
+    this.idempotency.clear();
     this.appVersion = { version: '1.0.0', flag: 'OPTIONAL' };
   }
 

@@ -282,6 +282,7 @@ describe('web serving', () => {
       'Authorization',
       'Content-Type',
       'timeout',
+      'Idempotency-Key',
     ]);
     assert.deepEqual(String(pre.headers['access-control-allow-methods']).split(/,\s*/), [
       'GET',

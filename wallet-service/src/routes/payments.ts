@@ -54,7 +54,7 @@ export function paymentRoutes(app: FastifyInstance, state: WalletState): void {
     });
   });
 
-  api(app, state, 'POST', '/transactions/transfer_money', {}, (ctx) => {
+  api(app, state, 'POST', '/transactions/transfer_money', { idempotent: true }, (ctx) => {
     const user = ctx.user;
     const mobile = requireMobile(field(ctx, 'mobile_no'));
     const amount = parseAmount(field(ctx, 'amount'));
@@ -84,7 +84,7 @@ export function paymentRoutes(app: FastifyInstance, state: WalletState): void {
     });
   });
 
-  api(app, state, 'POST', '/cash_out/customers_cash_out', {}, (ctx) => {
+  api(app, state, 'POST', '/cash_out/customers_cash_out', { idempotent: true }, (ctx) => {
     const user = ctx.user;
     const code = field(ctx, 'mobile_no');
     if (!SHOP_CODE_RE.test(code)) refuse(422, 'This QR code is not a shop code.');
@@ -114,7 +114,7 @@ export function paymentRoutes(app: FastifyInstance, state: WalletState): void {
     });
   });
 
-  api(app, state, 'POST', '/cash_out/non_wallet_transfer', {}, (ctx) => {
+  api(app, state, 'POST', '/cash_out/non_wallet_transfer', { idempotent: true }, (ctx) => {
     const user = ctx.user;
     const mobile = requireMobile(field(ctx, 'non_wallet_mobile_no'));
     const from = chargeFrom(ctx);
@@ -154,7 +154,7 @@ export function paymentRoutes(app: FastifyInstance, state: WalletState): void {
     });
   });
 
-  api(app, state, 'POST', '/transactions/send_request', {}, (ctx) => {
+  api(app, state, 'POST', '/transactions/send_request', { idempotent: true }, (ctx) => {
     const user = ctx.user;
     const mobile = requireMobile(field(ctx, 'mobile_no'));
     const amount = parseAmount(field(ctx, 'amount'));
@@ -192,7 +192,7 @@ export function paymentRoutes(app: FastifyInstance, state: WalletState): void {
     return { t, requester };
   };
 
-  api(app, state, 'POST', '/transactions/accept_request/:key', {}, (ctx) => {
+  api(app, state, 'POST', '/transactions/accept_request/:key', { idempotent: true }, (ctx) => {
     const user = ctx.user;
     const { t, requester } = pendingRequest(ctx);
     checkTxnPin(state, user, field(ctx, 'transaction_pin'));

@@ -6,7 +6,7 @@ import type { FaultKind, WalletState } from '../state';
 // network faults and the app version. The outbox and the log answer plain lists. Only registered in test mode, and only answered
 // to callers on this machine.
 
-const FAULT_KINDS: FaultKind[] = ['delay', 'http500', 'reset', 'hang'];
+const FAULT_KINDS: FaultKind[] = ['delay', 'http500', 'reset', 'hang', 'lose-answer'];
 const MAX_DELAY_MS = 120_000;
 
 export function isLoopback(address: string | undefined): boolean {
@@ -56,8 +56,11 @@ export async function testingRoutes(app: FastifyInstance, state: WalletState): P
           return sendEnvelope(reply, fail(422, `kind must be one of ${FAULT_KINDS.join(', ')}.`));
         if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS)
           return sendEnvelope(reply, fail(422, 'ms is out of range.'));
-        state.faults.set(path, { path, kind, ms });
-        return sendEnvelope(reply, ok({ path, kind, ms }));
+        const times = b.times === undefined ? undefined : Number(b.times);
+        if (times !== undefined && !(Number.isInteger(times) && times >= 1 && times <= 1000))
+          return sendEnvelope(reply, fail(422, 'times must be a whole number from 1 to 1000.'));
+        state.faults.set(path, { path, kind, ms, times });
+        return sendEnvelope(reply, ok({ path, kind, ms, times }));
       });
       scope.delete<{ Querystring: { path?: string } }>('/fault', async (req, reply) => {
         if (req.query.path) state.faults.delete(normalisePath(req.query.path));

@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
+import { describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { IDEMPOTENCY_TTL_MS } from '../src/idempotency';
+import { DEMO_USER, NON_WALLET_NUMBERS, OTHER_USER_PINS, SEED_FRIENDS, SEED_SHOPS } from '../src/seed';
+import { accepted, call, login, makeClock, refused, startApp, type Fields } from './helpers';
+
+const AMINA = SEED_FRIENDS[0];
+const PIN = DEMO_USER.transactionPin;
+
+function balances(app: FastifyInstance): number[] {
+  return [
+    ...[...app.walletState.users.values()].map((u) => u.balance),
+    ...[...app.walletState.shops.values()].map((s) => s.balance),
+  ];
+}
+
+const pay = (app: FastifyInstance, token: string, url: string, fields: Fields, key?: string) =>
+  call(app, 'POST', url, { token, fields, headers: key ? { 'idempotency-key': key } : {} });
+
+describe('money requests with an idempotency key', () => {
+  const endpoints: [string, string, Fields][] = [
+    [
+      'a transfer',
+      '/transactions/transfer_money',
+      { mobile_no: AMINA.mobile, amount: '1000', transaction_pin: PIN },
+    ],
+    [
+      'a cash-out',
+      '/cash_out/customers_cash_out',
+      { mobile_no: SEED_SHOPS[0].code, amount: '1000', transaction_pin: PIN },
+    ],
+    [
+      'a payment to a number outside the wallet',
+      '/cash_out/non_wallet_transfer',
+      { non_wallet_mobile_no: NON_WALLET_NUMBERS[0], charge_from: '2', amount: '1000', transaction_pin: PIN },
+    ],
+    [
+      'a money request',
+      '/transactions/send_request',
+      { mobile_no: AMINA.mobile, amount: '1000', transaction_pin: PIN },
+    ],
+  ];
+  for (const [what, url, fields] of endpoints) {
+    it(`${what} repeated with its key moves once and answers the first answer`, async () => {
+      const app = await startApp();
+      const demo = await login(app);
+      const before = balances(app);
+      const first = await pay(app, demo, url, fields, 'k-1');
+      accepted(first);
+      const moved = balances(app);
+      const txns = app.walletState.txns.length;
+      if (!url.includes('send_request')) assert.notDeepEqual(moved, before);
+      for (let i = 0; i < 3; i++)
+        assert.deepEqual((await pay(app, demo, url, fields, 'k-1')).body, first.body);
+      assert.deepEqual(balances(app), moved);
+      assert.equal(app.walletState.txns.length, txns);
+      // without the key (a client that sends none) every request counts, as it always did
+      accepted(await pay(app, demo, url, fields));
+      assert.equal(app.walletState.txns.length, txns + 1);
+      await app.close();
+    });
+  }
+
+  it('five copies sent at once move the money once', async () => {
+    const app = await startApp();
+    const demo = await login(app);
+    const txns = app.walletState.txns.length;
+    const fields = { mobile_no: AMINA.mobile, amount: '300', transaction_pin: PIN };
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => pay(app, demo, '/transactions/transfer_money', fields, 'k-burst')),
+    );
+    for (const a of answers) assert.deepEqual(a.body, answers[0].body);
+    accepted(answers[0]);
+    assert.equal(app.walletState.txns.length, txns + 1);
+    await app.close();
+  });
+
+  it('accepting a money request twice with one key pays once', async () => {
+    const app = await startApp();
+    const demo = await login(app);
+    const amina = await login(app, AMINA.mobile, OTHER_USER_PINS.accountPin);
+    const sent = await pay(app, demo, '/transactions/send_request', {
+      mobile_no: AMINA.mobile,
+      amount: '700',
+      transaction_pin: PIN,
+    });
+    const url = `/transactions/accept_request/${sent.data.pk}`;
+    const fields = { transaction_pin: OTHER_USER_PINS.transactionPin };
+    const first = await pay(app, amina, url, fields, 'accept-1');
+    accepted(first);
+    const moved = balances(app);
+    assert.deepEqual((await pay(app, amina, url, fields, 'accept-1')).body, first.body);
+    assert.deepEqual(balances(app), moved);
+    // a new key gets the real answer: the request is no longer pending
+    refused(await pay(app, amina, url, fields, 'accept-2'), 409);
+    await app.close();
+  });
+
+  it('a refusal is the first answer too: the repeat is refused the same way, even once it could pass', async () => {
+    const app = await startApp();
+    const demo = await login(app);
+    const fields = { mobile_no: AMINA.mobile, amount: '1000', transaction_pin: '0000' };
+    const first = await pay(app, demo, '/transactions/transfer_money', fields, 'k-wrong');
+    refused(first, 403);
+    const before = balances(app);
+    assert.deepEqual(
+      (await pay(app, demo, '/transactions/transfer_money', fields, 'k-wrong')).body,
+      first.body,
+    );
+    assert.deepEqual(balances(app), before);
+    assert.equal(app.walletState.users.get(DEMO_USER.mobile)?.txnPinFailures, 1);
+    await app.close();
+  });
+
+  it('the same key with other fields or on another endpoint is refused and moves nothing', async () => {
+    const app = await startApp();
+    const demo = await login(app);
+    const fields = { mobile_no: AMINA.mobile, amount: '1000', transaction_pin: PIN };
+    accepted(await pay(app, demo, '/transactions/transfer_money', fields, 'k-2'));
+    const before = balances(app);
+    const txns = app.walletState.txns.length;
+    refused(await pay(app, demo, '/transactions/transfer_money', { ...fields, amount: '1001' }, 'k-2'), 422);
+    refused(await pay(app, demo, '/transactions/transfer_money', { ...fields, extra: 'x' }, 'k-2'), 422);
+    refused(await pay(app, demo, '/transactions/send_request', fields, 'k-2'), 422);
+    assert.deepEqual(balances(app), before);
+    assert.equal(app.walletState.txns.length, txns);
+    await app.close();
+  });
+
+  it('keys belong to their user: another user with the same key makes a payment of their own', async () => {
+    const app = await startApp();
+    const demo = await login(app);
+    const amina = await login(app, AMINA.mobile, OTHER_USER_PINS.accountPin);
+    const txns = app.walletState.txns.length;
+    accepted(
+      await pay(
+        app,
+        demo,
+        '/transactions/transfer_money',
+        { mobile_no: AMINA.mobile, amount: '5', transaction_pin: PIN },
+        'same',
+      ),
+    );
+    accepted(
+      await pay(
+        app,
+        amina,
+        '/transactions/transfer_money',
+        { mobile_no: DEMO_USER.mobile, amount: '5', transaction_pin: OTHER_USER_PINS.transactionPin },
+        'same',
+      ),
+    );
+    assert.equal(app.walletState.txns.length, txns + 2);
+    await app.close();
+  });
+
+  it('a key is kept 24 hours, and cleared by the test reset', async () => {
+    const clock = makeClock();
+    const app = await startApp({ now: () => clock.now });
+    const demo = await login(app);
+    const fields = { mobile_no: AMINA.mobile, amount: '10', transaction_pin: PIN };
+    accepted(await pay(app, demo, '/transactions/transfer_money', fields, 'k-day'));
+    const txns = app.walletState.txns.length;
+    clock.advance(IDEMPOTENCY_TTL_MS - 1000);
+    accepted(await pay(app, demo, '/transactions/transfer_money', fields, 'k-day'));
+    assert.equal(app.walletState.txns.length, txns);
+    clock.advance(2000);
+    accepted(await pay(app, demo, '/transactions/transfer_money', fields, 'k-day'));
+    assert.equal(app.walletState.txns.length, txns + 1);
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    assert.equal(app.walletState.idempotency.size, 0);
+    await app.close();
+  });
+
+  it('an unusable key is refused and moves nothing', async () => {
+    const app = await startApp();
+    const demo = await login(app);
+    const before = balances(app);
+    const fields = { mobile_no: AMINA.mobile, amount: '10', transaction_pin: PIN };
+    refused(await pay(app, demo, '/transactions/transfer_money', fields, 'x'.repeat(256)), 400);
+    refused(await pay(app, demo, '/transactions/transfer_money', fields, 'a b'), 400);
+    assert.deepEqual(balances(app), before);
+    await app.close();
+  });
+
+  it('the request log shows the key', async () => {
+    const app = await startApp();
+    const demo = await login(app);
+    await pay(
+      app,
+      demo,
+      '/transactions/transfer_money',
+      { mobile_no: AMINA.mobile, amount: '10', transaction_pin: PIN },
+      'k-log',
+    );
+    const log = (await app.inject({ method: 'GET', url: '/__test__/log' })).json();
+    assert.equal(log.at(-1).idempotencyKey, 'k-log');
+    assert.equal(log.at(-2).idempotencyKey, null);
+    await app.close();
+  });
+
+  it('CORS lets a loopback page send the header', async () => {
+    const app = await startApp();
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/transactions/transfer_money',
+      headers: {
+        origin: 'http://127.0.0.1:19006',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,idempotency-key,timeout',
+      },
+    });
+    assert.match(String(res.headers['access-control-allow-headers']), /Idempotency-Key/i);
+    await app.close();
+  });
+});
+
+describe('the lose-answer fault over a real socket', () => {
+  it('applies the payment, closes the socket, and the retry with the key gets the first answer', async () => {
+    const app = await startApp();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (app.server.address() as { port: number }).port;
+    const demo = await login(app);
+    await app.inject({
+      method: 'POST',
+      url: '/__test__/fault',
+      payload: { path: 'transactions/transfer_money', kind: 'lose-answer', times: 1 },
+    });
+    const fields = { mobile_no: AMINA.mobile, amount: '1000', transaction_pin: PIN };
+    const before = app.walletState.users.get(DEMO_USER.mobile)!.balance;
+    const send = () => {
+      const body = new URLSearchParams(fields).toString();
+      return new Promise<string>((resolve, reject) => {
+        const req = httpRequest(
+          {
+            host: '127.0.0.1',
+            port,
+            method: 'POST',
+            path: '/transactions/transfer_money',
+            headers: {
+              authorization: `Token ${demo}`,
+              'content-type': 'application/x-www-form-urlencoded',
+              'idempotency-key': 'socket-1',
+            },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (d) => (text += d));
+            res.on('end', () => resolve(text));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    };
+    await assert.rejects(send(), /socket hang up|ECONNRESET/);
+    assert.equal(app.walletState.users.get(DEMO_USER.mobile)!.balance, before - 100_000);
+    const again = JSON.parse(await send());
+    assert.equal(again.status, 200);
+    assert.equal(app.walletState.users.get(DEMO_USER.mobile)!.balance, before - 100_000);
+    await app.close();
+  });
+});
