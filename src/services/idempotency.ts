@@ -20,16 +20,16 @@
 // - otherwise a new random UUID v4.
 // Any answer, success or refusal, spends the key: the next confirmation gets a new one. A money
 // service called without a confirmation builds one from its address and form (payee
-// `mobile_no`, `non_wallet_mobile_no` or the path key, and `amount`), so no payment goes out
-// without a key.
+// `mobile_no`, `non_wallet_mobile_no`, `phone_no`, `invoice_id` or the path key; `amount` or
+// `bill_amount`), so no payment goes out without a key.
 //
 // HOW A MONEY SERVICE USES IT. Every request that moves money or asks for it goes through
 // `postPayment` instead of `apiRequest`: transfers, cash-out, payments to a number outside the
 // wallet, sending and accepting money requests, and the bill, recharge and bus-booking payments
 // of the vendor actions:
 //
-//     export function payBill(form: FormInput, callback?: ServiceCallback, confirmation?: PaymentConfirmation) {
-//       return answerWith(postPayment('vendor_transactions/pay_bill', form, confirmation), callback, ...);
+//     export function submitPayElectricBill(form, callback?, confirmation?: PaymentConfirmation) {
+//       return answerWith(postPayment(ELECTRIC_PATHS.payBill, form, confirmation), callback, ...);
 //     }
 //
 // `postPayment` posts exactly the form it is given, with the app's usual headers plus this one
@@ -134,17 +134,25 @@ function formValue(form: FormInput | undefined, name: string): string | undefine
   return value === undefined || value === null ? undefined : String(value);
 }
 
+/** Form fields that name the payee, and the amount, of the money requests. */
+const PAYEE_FIELDS = ['mobile_no', 'non_wallet_mobile_no', 'phone_no', 'invoice_id'] as const;
+const AMOUNT_FIELDS = ['amount', 'bill_amount'] as const;
+
 /** The confirmation a money service stands for when its caller gave none. */
 export function confirmationFromRequest(
   path: string,
   form: FormInput | undefined,
   pathValues: readonly unknown[] = [],
 ): PaymentConfirmation {
-  const payee =
-    formValue(form, 'mobile_no') ??
-    formValue(form, 'non_wallet_mobile_no') ??
-    (pathValues.length > 0 ? pathValues.map(String).join('/') : '');
-  return { screen: path.replace(/^\/+/, ''), payee, amount: formValue(form, 'amount') ?? '' };
+  const first = (names: readonly string[]) => {
+    for (const name of names) {
+      const value = formValue(form, name);
+      if (value !== undefined) return value;
+    }
+    return undefined;
+  };
+  const payee = first(PAYEE_FIELDS) ?? (pathValues.length > 0 ? pathValues.map(String).join('/') : '');
+  return { screen: path.replace(/^\/+/, ''), payee, amount: first(AMOUNT_FIELDS) ?? '' };
 }
 
 /**

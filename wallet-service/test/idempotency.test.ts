@@ -41,6 +41,11 @@ describe('money requests with an idempotency key', () => {
       '/transactions/send_request',
       { mobile_no: AMINA.mobile, amount: '1000', transaction_pin: PIN },
     ],
+    [
+      'a recharge',
+      '/vendor_transactions/nt_recharge',
+      { phone_no: '90112233', amount: '500', name: '', transaction_pin: PIN },
+    ],
   ];
   for (const [what, url, fields] of endpoints) {
     it(`${what} repeated with its key moves once and answers the first answer`, async () => {
@@ -74,6 +79,28 @@ describe('money requests with an idempotency key', () => {
     for (const a of answers) assert.deepEqual(a.body, answers[0].body);
     accepted(answers[0]);
     assert.equal(app.walletState.txns.length, txns + 1);
+    await app.close();
+  });
+
+  it('a bill paid twice with one key is paid once, and the repeat is not told it was paid already', async () => {
+    const app = await startApp();
+    const demo = await login(app);
+    const invoice = app.walletState.vendors.invoices.find(
+      (i) => !i.paid && Date.parse(i.expired_on) > Date.now(),
+    )!;
+    const fields = {
+      invoice_id: invoice.invoice_id,
+      bill_amount: String(invoice.bill_amount),
+      transaction_pin: PIN,
+    };
+    const first = await pay(app, demo, '/vendor_transactions/pay_bill', fields, 'bill-1');
+    accepted(first);
+    const moved = balances(app);
+    assert.deepEqual(
+      (await pay(app, demo, '/vendor_transactions/pay_bill', fields, 'bill-1')).body,
+      first.body,
+    );
+    assert.deepEqual(balances(app), moved);
     await app.close();
   });
 

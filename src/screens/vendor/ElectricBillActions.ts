@@ -3,6 +3,7 @@
 
 import { apiRequest } from '../../services/apiClient';
 import type { FormInput } from '../../services/form';
+import { postPayment, type PaymentConfirmation } from '../../services/idempotency';
 import {
   answerWith,
   callQuietly,
@@ -90,9 +91,13 @@ export const fetchPaymentHistory = (): AppThunk<Promise<void>> => async (dispatc
  * Pays one invoice (form: `invoice_id`, `bill_amount`, `transaction_pin`): (true, the
  * service's success text, when it sent one) or (false, message).
  */
-export function submitPayElectricBill(form: FormInput, callback?: ServiceCallback): Promise<void> {
+export function submitPayElectricBill(
+  form: FormInput,
+  callback?: ServiceCallback,
+  confirmation?: PaymentConfirmation,
+): Promise<void> {
   return answerWith(
-    apiRequest(ELECTRIC_PATHS.payBill, 'POST', form),
+    postPayment(ELECTRIC_PATHS.payBill, form, confirmation),
     callback,
     replyOrFailure(callback, {
       onOk: (reply) => {

@@ -3,6 +3,7 @@
 
 import { apiRequest } from '../../services/apiClient';
 import type { FormInput } from '../../services/form';
+import { postPayment, type PaymentConfirmation } from '../../services/idempotency';
 import { refusedRequest } from '../../services/pathSegment';
 import {
   answerWith,
@@ -98,9 +99,10 @@ export function submitPayMobRecharge(
   endpoint: unknown,
   form: FormInput,
   callback?: ServiceCallback,
+  confirmation?: PaymentConfirmation,
 ): Promise<void> {
   const request = isRechargeEndpoint(endpoint)
-    ? apiRequest(`${RECHARGE_PATHS.rechargeBase}${endpoint}`, 'POST', form)
+    ? postPayment(`${RECHARGE_PATHS.rechargeBase}${endpoint}`, form, confirmation)
     : refusedRequest();
   return answerWith(
     request,

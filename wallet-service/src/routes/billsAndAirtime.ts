@@ -60,7 +60,7 @@ export function billAndAirtimeRoutes(app: FastifyInstance, state: WalletState): 
     ),
   );
 
-  api(app, state, 'POST', '/vendor_transactions/pay_bill', {}, (ctx) => {
+  api(app, state, 'POST', '/vendor_transactions/pay_bill', { idempotent: true }, (ctx) => {
     const user = ctx.user;
     const invoiceId = field(ctx, 'invoice_id');
     const amount = parseAmount(field(ctx, 'bill_amount'));
@@ -115,7 +115,7 @@ export function billAndAirtimeRoutes(app: FastifyInstance, state: WalletState): 
   );
 
   for (const vendor of state.vendors.rechargeVendors) {
-    api(app, state, 'POST', `/vendor_transactions/${vendor.endpoint}`, {}, (ctx) => {
+    api(app, state, 'POST', `/vendor_transactions/${vendor.endpoint}`, { idempotent: true }, (ctx) => {
       const user = ctx.user;
       const operator = state.vendors.rechargeVendors.find((v) => v.endpoint === vendor.endpoint) ?? vendor;
       const phone = requireMobile(field(ctx, 'phone_no'));
