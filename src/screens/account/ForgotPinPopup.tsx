@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../i18n';
-import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import { CountryCodeBox } from '../../ui/frame/help';
 import { heightToDP, InputField, PopupFrame, widthToDP } from '../../ui/kit';
 
@@ -36,7 +35,8 @@ export function ForgotPinPopup(props: ForgotPinPopupProps) {
           innerContainerStyle={styles.field}
           placeholder={strings.YOUR_MOB_NO}
           value={mobileNo}
-          maxLength={MOBILE_NUM_MAX_LEN}
+          // No length limit of the input's own: it would cut a pasted number before the filter
+          // drops its blanks and country code; the filter keeps a full number at most.
           keyboardType="number-pad"
           returnKeyType="done"
           onChangeText={onChangeNumber}

@@ -6,7 +6,6 @@ import { navigateByName } from '../../shared/navigation';
 import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { submitLogin, submitSendOTP } from '../../services/accountService';
-import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import { updateIsVerified } from '../../services/appStorage';
 import { CountryCodeBox } from '../../ui/frame/help';
 import { FrameScreen } from '../../ui/frame/FrameScreen';
@@ -271,7 +270,8 @@ export class SignIn extends FrameScreen<SignInProps, SignInState> {
               preFixLayout={<CountryCodeBox />}
               placeholder={strings.MOBILE_NUMBER}
               value={this.mobileNo}
-              maxLength={MOBILE_NUM_MAX_LEN}
+              // No length limit of the input's own: it would cut a pasted number before the filter
+              // drops its blanks and country code; the filter keeps a full number at most.
               keyboardType="number-pad"
               returnKeyType="next"
               onChangeText={this.onChangeMobile}

@@ -2,13 +2,13 @@
 // '' where the field passes.
 
 import { strings, type StringKey } from '../../i18n';
-import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import {
   isValidEmail,
   isValidName,
   keepNameCharacters,
   mobileNumberError,
 } from '../../ui/frame/help/validators';
+import { keepMobileNumber } from '../../ui/kit';
 
 /** Digits of an account or transaction PIN. */
 export const PIN_LENGTH = 4;
@@ -18,13 +18,12 @@ export const NAME_MAX_LEN = 25;
 
 /** The sign-in number fields keep digits only, at most a full number. */
 export function keepDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, MOBILE_NUM_MAX_LEN);
+  return keepMobileNumber(text, 'keep');
 }
 
 /** The sign-up number field: digits only, one leading 0 dropped, then at most a full number. */
 export function keepSignUpMobile(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  return (digits.startsWith('0') ? digits.slice(1) : digits).slice(0, MOBILE_NUM_MAX_LEN);
+  return keepMobileNumber(text, 'dropOne');
 }
 
 /** The name fields keep letters A-Z, a-z and blanks, at most 25 of them. */

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { changeCodeBox, keyInCodeBox, type CodeBoxStep } from './codeBoxes';
 import { heightToDP, widthToDP } from './displayUtils';
 import { ERROR_COLOR, InputField } from './InputField';
 
@@ -87,25 +88,34 @@ export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeI
     this.setState((state) => ({ refresh: !state.refresh }), callback);
   };
 
+  private values(): string[] {
+    return this.boxes.map((box) => box.value);
+  }
+
+  /** Applies a step of the row; after the redraw it reports, moves the focus, finishes. */
+  private apply(step: CodeBoxStep, report: boolean): void {
+    step.values.forEach((value, i) => {
+      this.boxes[i].value = value;
+    });
+    this.refreshPage(() => {
+      if (report) this.props.onChangeText?.(this.getSecureCode());
+      if (step.focus !== null) this.boxes[step.focus]?.input?.focus();
+      if (step.submit || step.dismiss) Keyboard.dismiss();
+      if (step.submit) this.props.onSubmitEditing?.();
+    });
+  }
+
   private onKeyPress(index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
-    if (event.nativeEvent.key === 'Backspace' && index >= 1) {
-      this.boxes[index - 1].input?.focus();
-    }
+    const step = keyInCodeBox(this.values(), index, event.nativeEvent.key);
+    if (step === null) return;
+    // The row does what the key means; the browser must not also act on the box that now has the focus.
+    event.preventDefault?.();
+    this.apply(step, step.changed);
   }
 
   private onChangeBox(index: number, text: string): void {
-    const value = text.replace(/\D/g, '').slice(0, 1);
-    this.boxes[index].value = value;
-    this.refreshPage(() => {
-      this.props.onChangeText?.(this.getSecureCode());
-      if (value === '') return;
-      if (index < this.boxes.length - 1) {
-        this.boxes[index + 1].input?.focus();
-      } else {
-        Keyboard.dismiss();
-        this.props.onSubmitEditing?.();
-      }
-    });
+    const step = changeCodeBox(this.values(), index, text);
+    if (step !== null) this.apply(step, true);
   }
 
   override render() {
@@ -134,7 +144,6 @@ export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeI
               }}
               secureTextEntry={secureTextEntry}
               value={box.value}
-              maxLength={1}
               keyboardType="number-pad"
               returnKeyType="done"
               selectTextOnFocus

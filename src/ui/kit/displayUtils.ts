@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { appWindow } from './appWindow';
+import { normalizeAmountText } from './digits';
 
 // Amount display forms and window-relative sizes used by every screen.
 
@@ -46,9 +47,10 @@ export function amountToLocalString(
 /**
  * Typed form of an amount field: digits grouped by three with blanks, at most one comma
  * followed by the decimals typed so far ("9876,5" gives "9 876,5", "1,2,3" gives "1,2").
+ * Other scripts' digits count as digits and the Arabic decimal separator as the comma.
  */
 export function amountToLocalStringInput(text: string | null | undefined, _language?: string): string {
-  const pieces = String(text ?? '')
+  const pieces = normalizeAmountText(String(text ?? ''))
     .replace(/[^0-9,]/g, '')
     .split(',');
   const integerPart = groupThousands(pieces[0]);

@@ -7,6 +7,10 @@ export type { AppTextProps, TextSizeFlag, TextSizeFlags } from './AppText';
 export { appWindow, appWindowFor, WEB_FRAME_MIN_WINDOW_WIDTH, WEB_FRAME_WIDTH } from './appWindow';
 export type { AppWindow } from './appWindow';
 export { amountToLocalString, amountToLocalStringInput, heightToDP, widthToDP } from './displayUtils';
+export { changeCodeBox, keyInCodeBox } from './codeBoxes';
+export type { CodeBoxStep } from './codeBoxes';
+export { COUNTRY_CODE, digitsOf, keepMobileNumber, normalizeAmountText, normalizeDigits } from './digits';
+export type { LeadingZeros } from './digits';
 export {
   FONT_BOLD,
   FONT_BOLD_ITALIC,

@@ -109,6 +109,23 @@ describe('sign-in checks', () => {
     fireEvent.changeText(utils.getByTestId('signIn.mobileNo'), 'a9-12 3456789');
     expect(utils.getByTestId('signIn.mobileNo').props.value).toBe('91234567');
   });
+
+  it.each([
+    ['90 11 22 33', '90112233'],
+    ['+227 90 11 22 33', '90112233'],
+    ['٩٠١١٢٢٣٣', '90112233'],
+  ])('keeps a pasted %j whole: the field has no length limit of its own', (pasted, kept) => {
+    const utils = renderSignIn();
+    const field = utils.getByTestId('signIn.mobileNo');
+    expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(field, pasted);
+    expect(utils.getByTestId('signIn.mobileNo').props.value).toBe(kept);
+    fireEvent.press(utils.getByTestId('signIn.forgotPin'));
+    const forgot = utils.getByTestId('forgotPin.mobileNo');
+    expect(forgot.props.maxLength).toBeUndefined();
+    fireEvent.changeText(forgot, pasted);
+    expect(utils.getByTestId('forgotPin.mobileNo').props.value).toBe(kept);
+  });
 });
 
 describe('sign-in', () => {

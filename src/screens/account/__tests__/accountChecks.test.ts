@@ -97,7 +97,7 @@ describe('sign-up checks', () => {
 describe('what the fields keep while typing', () => {
   it.each([
     [keepDigits, '9a1-2 3', '9123'],
-    [keepDigits, '+227 91234567', '22791234'],
+    [keepDigits, '+227 91234567', '91234567'],
     [keepDigits, '01234567', '01234567'],
     [keepSignUpMobile, '0', ''],
     [keepSignUpMobile, '0912', '912'],

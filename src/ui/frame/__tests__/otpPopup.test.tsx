@@ -184,6 +184,37 @@ describe('OTPVerifyPopup', () => {
     expect(boxes()).toEqual(['9', '', '', '', '', '']);
   });
 
+  it.each<[string, string[]]>([
+    ['482913', ['4', '8', '2', '9', '1', '3']],
+    ['4829', ['4', '8', '2', '9', '', '']],
+    ['4829137', ['4', '8', '2', '9', '1', '3']],
+    ['48 29-13', ['4', '8', '2', '9', '1', '3']],
+  ])(
+    'a paste of %p into any box fills the boxes from the first and verifies nothing',
+    async (text, expected) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await renderPopup();
+      fireEvent.changeText(screen.getByTestId('otpVerifyPopup.box3'), text);
+      await flush();
+      expect(boxes()).toEqual(expected);
+      expect(verifyMock).not.toHaveBeenCalled();
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('Backspace empties its own box and moves back; the box before keeps its digit', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await renderPopup();
+    await typeCode('123');
+    fireEvent(screen.getByTestId('otpVerifyPopup.box2'), 'keyPress', {
+      nativeEvent: { key: 'Backspace' },
+      preventDefault: () => undefined,
+    });
+    await flush();
+    expect(boxes()).toEqual(['1', '2', '', '', '', '']);
+    jest.restoreAllMocks();
+  });
+
   it('Android never reads the clipboard', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     clip.__text.text = '012345';

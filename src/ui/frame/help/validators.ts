@@ -2,6 +2,7 @@
 
 import { strings } from '../../../i18n';
 import { MOBILE_NUM_MAX_LEN } from '../../../services/apiClient';
+import { keepMobileNumber } from '../../kit';
 
 // Part before the at sign: dot-joined runs without blanks, "@", '"' or < > ( ) [ ] \ . , ; :
 // or any quoted text; after it: an IPv4 address in brackets, or dot-ended labels and a
@@ -28,7 +29,7 @@ export function keepNameCharacters(text: string): string {
 
 /** What a mobile-number field keeps while typing: digits, no leading 0, at most 8. */
 export function keepMobileDigits(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '').slice(0, MOBILE_NUM_MAX_LEN);
+  return keepMobileNumber(text, 'dropAll');
 }
 
 /** Whether the text is a full mobile number (8 digits). */

@@ -8,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MOBILE_NUM_MAX_LEN } from '../../../services/apiClient';
 import { AppText, InputField, widthToDP } from '../../kit';
 import { FlagDrawing } from '../drawings';
 import { keepMobileDigits } from '../help/validators';
@@ -52,7 +51,8 @@ export function MobileNumberField(props: MobileNumberFieldProps) {
       preFixLayout={<CountryCodeBox />}
       placeholder={placeholder}
       value={value}
-      maxLength={MOBILE_NUM_MAX_LEN}
+      // No length limit of the input's own: it would cut a pasted number before the filter
+      // drops its blanks and country code; the filter keeps a full number at most.
       keyboardType="number-pad"
       returnKeyType={returnKeyType}
       onChangeText={(text) => onChangeNumber(keepMobileDigits(text))}

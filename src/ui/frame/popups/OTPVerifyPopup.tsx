@@ -14,10 +14,20 @@ import { strings } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import { smsRetriever } from '../../../platform/smsRetriever';
 import { submitReSendOTP, verifySecureCode, type OtpFlow } from '../../../services/accountService';
-import { AppText, heightToDP, InputField, PopupFrame, Touchable, widthToDP } from '../../kit';
+import {
+  AppText,
+  changeCodeBox,
+  heightToDP,
+  InputField,
+  keyInCodeBox,
+  PopupFrame,
+  Touchable,
+  widthToDP,
+  type CodeBoxStep,
+} from '../../kit';
 import { isolatePhoneNumbers } from './bidi';
 import { boxesFromCode, clipboardCode, OTP_LENGTH, smsCode } from './otpCode';
-import { digitsOnly, textOf } from './values';
+import { textOf } from './values';
 
 export const OTP_ERROR_COLOR = '#AA0000';
 export const OTP_SUCCESS_COLOR = '#00AA00';
@@ -133,18 +143,26 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
   }
 
   private typeIntoBox(index: number, text: string): void {
-    const value = digitsOnly(text).slice(0, 1);
-    this.boxes = this.boxes.map((box, i) => (i === index ? value : box));
+    const step = changeCodeBox(this.boxes, index, text);
+    if (step !== null) this.applyStep(step);
+  }
+
+  /** Applies a step of the boxes: typing clears the error line; a paste never verifies. */
+  private applyStep(step: CodeBoxStep): void {
+    this.boxes = step.values;
     this.error = '';
     this.refreshPage(() => {
-      if (value === '') return;
-      if (index < OTP_LENGTH - 1) this.inputs[index + 1]?.focus();
-      else Keyboard.dismiss();
+      if (step.focus !== null) this.inputs[step.focus]?.focus();
+      if (step.submit || step.dismiss) Keyboard.dismiss();
     });
   }
 
   private onKeyPress(index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
-    if (event.nativeEvent.key === 'Backspace' && index >= 1) this.inputs[index - 1]?.focus();
+    const step = keyInCodeBox(this.boxes, index, event.nativeEvent.key);
+    if (step === null) return;
+    // The boxes do what the key means; the browser must not also act on the box that now has the focus.
+    event.preventDefault?.();
+    this.applyStep(step);
   }
 
   verify = (): void => {
@@ -235,7 +253,6 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
               innerContainerStyle={{ borderRadius: widthToDP(2) }}
               inputContainerStyle={{ backgroundColor: '#E1E1E1', textAlign: 'center' }}
               value={value}
-              maxLength={1}
               keyboardType="number-pad"
               returnKeyType="done"
               selectTextOnFocus

@@ -1,7 +1,7 @@
 // Small value rules shared by the popups.
 
 import { AMOUNT_UNIT } from '../../../services/apiClient';
-import { amountToLocalString } from '../../kit';
+import { amountToLocalString, digitsOf } from '../../kit';
 
 /**
  * Whether a value was given: anything but absent, null and the empty text. The number 0 and
@@ -23,7 +23,7 @@ export function formatAmount(value: unknown): string {
   return `${amount ?? textOf(value)} ${AMOUNT_UNIT}`;
 }
 
-/** The PIN and code fields keep digits only. */
+/** The PIN and code fields keep digits only, other scripts' digits read as digits. */
 export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
+  return digitsOf(text);
 }

@@ -26,9 +26,25 @@ function drawCode(props: Partial<SecureCodeInputProps> = {}) {
   });
   const box = (i: number) => screen.getByTestId(`pin.box${i}`);
   const type = (i: number, text: string) => fireEvent.changeText(box(i), text);
-  const backspace = (i: number) => fireEvent(box(i), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+  const preventDefault = jest.fn();
+  const press = (i: number, key: string) =>
+    fireEvent(box(i), 'keyPress', { nativeEvent: { key }, preventDefault });
+  const backspace = (i: number) => press(i, 'Backspace');
   const focusedBoxes = () => focus.flatMap((spy, i) => spy.mock.calls.map(() => i));
-  return { ref, onChangeText, onSubmitEditing, focus, box, type, backspace, focusedBoxes };
+  const values = () => [0, 1, 2, 3].map((i) => box(i).props.value as string);
+  return {
+    ref,
+    onChangeText,
+    onSubmitEditing,
+    focus,
+    box,
+    type,
+    press,
+    backspace,
+    preventDefault,
+    focusedBoxes,
+    values,
+  };
 }
 
 let dismiss: jest.SpyInstance;
@@ -111,10 +127,117 @@ describe('SecureCodeInput backspace', () => {
     const { box } = drawCode();
     expect(box(0).props).toMatchObject({
       selectTextOnFocus: true,
-      maxLength: 1,
       keyboardType: 'number-pad',
       returnKeyType: 'done',
     });
+    // no length limit of the box's own: it would cut a pasted code to its first digit
+    expect(box(0).props.maxLength).toBeUndefined();
+  });
+});
+
+describe('SecureCodeInput editing as a browser reports it', () => {
+  // A browser sends the key first and, for a key the row handles, no change at all; a phone may
+  // send the change of the text as well, which must not count twice.
+
+  it('Backspace in a box holding a digit empties that box, keeps the one before, then moves back', () => {
+    const { type, backspace, focus, focusedBoxes, values, onChangeText, preventDefault } = drawCode();
+    type(0, '1');
+    type(1, '2');
+    type(2, '3');
+    focus.forEach((spy) => spy.mockClear());
+    onChangeText.mockClear();
+    backspace(2);
+    expect(values()).toEqual(['1', '2', '', '']);
+    expect(focusedBoxes()).toEqual([1]);
+    expect(preventDefault).toHaveBeenCalled();
+    expect(onChangeText.mock.calls).toEqual([['12']]);
+    // a phone's own report of the emptied text changes nothing more
+    type(2, '');
+    expect(onChangeText).toHaveBeenCalledTimes(1);
+    // back in box 1, its digit is replaced by the next one typed
+    type(1, '7');
+    expect(values()).toEqual(['1', '7', '', '']);
+    expect(onChangeText).toHaveBeenLastCalledWith('17');
+  });
+
+  it('a code typed, corrected with Backspace and finished submits once with the corrected code', () => {
+    const { type, backspace, onSubmitEditing, ref } = drawCode();
+    type(0, '1');
+    type(1, '9');
+    backspace(1);
+    type(1, '2');
+    type(2, '3');
+    type(3, '4');
+    expect(ref.current?.getSecureCode()).toBe('1234');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, 1, 2])('the same digit typed over the selected digit of box %p moves on', (index) => {
+    const { type, press, focus, focusedBoxes, values, onSubmitEditing } = drawCode();
+    ['5', '5', '5', '5'].forEach((digit, i) => type(i, digit));
+    onSubmitEditing.mockClear();
+    focus.forEach((spy) => spy.mockClear());
+    press(index, '5');
+    expect(focusedBoxes()).toEqual([index + 1]);
+    expect(values()).toEqual(['5', '5', '5', '5']);
+    expect(onSubmitEditing).not.toHaveBeenCalled();
+  });
+
+  it('the same digit over the last box submits once, whatever a phone reports besides', () => {
+    const { type, press, onSubmitEditing } = drawCode();
+    ['2', '4', '6', '8'].forEach((digit, i) => type(i, digit));
+    onSubmitEditing.mockClear();
+    press(3, '8');
+    type(3, '8');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
+  it('a different digit over a selected digit replaces it and moves on', () => {
+    const { type, focus, focusedBoxes, values } = drawCode();
+    type(0, '5');
+    focus.forEach((spy) => spy.mockClear());
+    type(0, '6');
+    expect(values()[0]).toBe('6');
+    expect(focusedBoxes()).toEqual([1]);
+  });
+
+  it('a digit typed beside the digit of a box replaces it', () => {
+    const { type, values } = drawCode();
+    type(0, '5');
+    type(0, '53');
+    expect(values()[0]).toBe('3');
+    type(0, '73');
+    expect(values()[0]).toBe('7');
+    type(0, '7x');
+    expect(values()[0]).toBe('7');
+  });
+
+  it.each<[string, number, string[], number | null]>([
+    ['1234', 0, ['1', '2', '3', '4'], null],
+    ['123456', 2, ['1', '2', '3', '4'], null],
+    ['1234567', 3, ['1', '2', '3', '4'], null],
+    ['12', 3, ['1', '2', '', ''], 2],
+    [' 4-8 2 ', 1, ['4', '8', '2', ''], 3],
+    ['٤٨٢٩', 0, ['4', '8', '2', '9'], null],
+  ])('a paste of %p into box %p fills the boxes from the first', (text, index, expected, focusAt) => {
+    const { type, focus, focusedBoxes, values, onChangeText, onSubmitEditing } = drawCode();
+    type(3, '9');
+    focus.forEach((spy) => spy.mockClear());
+    onChangeText.mockClear();
+    onSubmitEditing.mockClear();
+    dismiss.mockClear();
+    type(index, text);
+    expect(values()).toEqual(expected);
+    expect(onChangeText.mock.calls).toEqual([[expected.join('')]]);
+    expect(focusedBoxes()).toEqual(focusAt === null ? [] : [focusAt]);
+    expect(dismiss).toHaveBeenCalledTimes(focusAt === null ? 1 : 0);
+    expect(onSubmitEditing).not.toHaveBeenCalled();
+  });
+
+  it("reads other scripts' digits typed one by one", () => {
+    const { type, ref } = drawCode();
+    ['٩', '۰', '１', '१'].forEach((digit, i) => type(i, digit));
+    expect(ref.current?.getSecureCode()).toBe('9011');
   });
 });
 

@@ -1,0 +1,96 @@
+import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
+
+// Digits as the user types or pastes them. Phones and browsers offer other scripts' digits
+// (an Arabic keyboard types ٩٠١١, a Japanese one full-width ９０１１): every numeric field reads
+// them as the digits they are before it filters its text.
+
+/** The zero of each script whose digits are read as 0-9: ten code points from there. */
+const DIGIT_ZEROS = [
+  0x0660, // Arabic-Indic
+  0x06f0, // Eastern Arabic-Indic (Persian, Urdu)
+  0x07c0, // N'Ko
+  0x0966, // Devanagari
+  0x09e6, // Bengali
+  0x0a66, // Gurmukhi
+  0x0ae6, // Gujarati
+  0x0b66, // Oriya
+  0x0be6, // Tamil
+  0x0c66, // Telugu
+  0x0ce6, // Kannada
+  0x0d66, // Malayalam
+  0x0e50, // Thai
+  0x0ed0, // Lao
+  0x0f20, // Tibetan
+  0x1040, // Myanmar
+  0x17e0, // Khmer
+  0x1810, // Mongolian
+  0xff10, // full-width
+];
+
+/** The Arabic decimal separator, read as the comma of a typed amount. */
+const ARABIC_DECIMAL_SEPARATOR = '\u066B';
+
+function asciiDigit(char: string): string {
+  const code = char.charCodeAt(0);
+  for (const zero of DIGIT_ZEROS) {
+    if (code >= zero && code <= zero + 9) return String(code - zero);
+  }
+  return char;
+}
+
+/**
+ * The text with every digit of another script written as the digit 0-9 it stands for; every
+ * other character stays as it is. Number and amount fields run their text through it first.
+ */
+export function normalizeDigits(text: string): string {
+  let out = '';
+  for (const char of text) out += char.charCodeAt(0) > 0x7f ? asciiDigit(char) : char;
+  return out;
+}
+
+/** An amount field's text with other scripts' digits and the Arabic decimal separator read. */
+export function normalizeAmountText(text: string): string {
+  return normalizeDigits(text).split(ARABIC_DECIMAL_SEPARATOR).join(',');
+}
+
+/** The digits of a text, other scripts' digits read as digits, every other character dropped. */
+export function digitsOf(text: string): string {
+  return normalizeDigits(text).replace(/[^0-9]/g, '');
+}
+
+/** Niger's calling code. */
+export const COUNTRY_CODE = '227';
+
+/**
+ * The national number of a text that starts with the country code: "+227" and what follows,
+ * "00227" followed by a full number, or "227" followed by exactly a full number. Any other text
+ * is its digits. Typing can't reach the last two forms (the field holds a full number at most),
+ * so only a pasted number loses them.
+ */
+function withoutCountryCode(text: string): string {
+  const digits = digitsOf(text);
+  if (/^\s*\+/.test(text) && digits.startsWith(COUNTRY_CODE)) return digits.slice(COUNTRY_CODE.length);
+  const international = `00${COUNTRY_CODE}`;
+  if (digits.startsWith(international) && digits.length >= international.length + MOBILE_NUM_MAX_LEN) {
+    return digits.slice(international.length);
+  }
+  if (digits.startsWith(COUNTRY_CODE) && digits.length === COUNTRY_CODE.length + MOBILE_NUM_MAX_LEN) {
+    return digits.slice(COUNTRY_CODE.length);
+  }
+  return digits;
+}
+
+/** What a mobile-number field does with zeros in front of the number. */
+export type LeadingZeros = 'keep' | 'dropOne' | 'dropAll';
+
+/**
+ * What a mobile-number field keeps of a typed or pasted text: the country code goes, then every
+ * character but the digits, then the zeros in front as the field wants, and only then is the
+ * number cut to its full length, so that a pasted "+227 90 11 22 33" keeps "90112233".
+ */
+export function keepMobileNumber(text: string, leadingZeros: LeadingZeros = 'keep'): string {
+  let digits = withoutCountryCode(normalizeDigits(text));
+  if (leadingZeros === 'dropOne' && digits.startsWith('0')) digits = digits.slice(1);
+  if (leadingZeros === 'dropAll') digits = digits.replace(/^0+/, '');
+  return digits.slice(0, MOBILE_NUM_MAX_LEN);
+}
