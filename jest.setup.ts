@@ -1,3 +1,12 @@
+// Phones report navigator.product "ReactNative"; react-redux reads it when it loads to run its
+// subscriptions in layout effects. Jest's stand-in window has no such navigator, which makes them
+// passive effects, and then a store change that arrives right after a connected component mounts
+// never reaches the components drawn inside it (the screen container's body and header).
+(globalThis as { navigator?: { product?: string } }).navigator = {
+  ...(globalThis as { navigator?: object }).navigator,
+  product: 'ReactNative',
+};
+
 import 'react-native-gesture-handler/jestSetup';
 import './src/platform/jestMocks';
 
