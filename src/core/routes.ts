@@ -1,6 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Friend } from '../store/types';
+
 // The route names of the one stack of the app, in registration order. Route names are the
 // only way screens address each other.
 
@@ -53,6 +55,29 @@ export type RouteName = (typeof ROUTES)[number];
 
 export const INITIAL_ROUTE: RouteName = 'Initialize';
 
+/** A payee handed to the transfer or request screen: the payee kind and its record. */
+export interface PayeePickParams {
+  type?: string;
+  data?: Friend;
+}
+
+/** The mode of the QR payment screen. */
+export type QRCodePaymentMode = 'QRPay' | 'AcceptRequest';
+
+export interface QRCodePaymentParams {
+  /** The payee's number (a scanned text) or the requester's number. */
+  mobileNo?: string;
+  type?: QRCodePaymentMode | string;
+  /** The requester's name. */
+  userName?: string;
+  /** The requested amount. */
+  amount?: number | string;
+  /** The request's key. */
+  requestID?: number | string;
+  /** Reloads the caller's request list after an accept or a decline. */
+  onRefreshList?: () => void;
+}
+
 /**
  * The parameters of each route. A route that takes none says `undefined`; a screen that is
  * not built yet keeps `undefined` until its own work types what it reads.
@@ -69,18 +94,22 @@ export type RootStackParamList = {
   LoginSuccess: { firstName?: string } | undefined;
   Successful: undefined;
   Dashboard: undefined;
-  QRCodePayment: undefined;
+  /** One payment to a scanned number ("QRPay"), or one money request to pay or decline ("AcceptRequest"). */
+  QRCodePayment: QRCodePaymentParams | undefined;
   OTPVerification: undefined;
   Notification: undefined;
   /** Which document to show, by its localized title (about, privacy or terms). */
   AboutUsPrivacyScreen: { supportTitle?: string } | undefined;
   TransactionHistory: undefined;
-  TransferMoney: undefined;
+  /** A payee picked on the frequent-payees card. */
+  TransferMoney: PayeePickParams | undefined;
   AddNewBank: undefined;
-  AddMoney: undefined;
+  /** A payee picked on the frequent-payees card. */
+  AddMoney: PayeePickParams | undefined;
   AddNewFriend: undefined;
   StoreLocation: undefined;
-  ContactList: undefined;
+  /** The screen the friends list was opened for ("AddMoney" or another). */
+  ContactList: { callFrom?: string } | undefined;
   Master: undefined;
   ComingSoon: undefined;
   PayBills: undefined;

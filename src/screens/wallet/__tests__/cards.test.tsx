@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setCurrentLanguageIndex } from '../../../core/globals';
+import { setCurrentLanguageIndex } from '../../../shared/globals';
 import { changeLanguage, strings } from '../../../i18n';
 import { baseURL } from '../../../services/apiClient';
 import { installFetchMock } from '../../../services/__testUtils__/fetchMock';

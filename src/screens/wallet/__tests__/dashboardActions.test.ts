@@ -1,4 +1,4 @@
-import { setCurrentLanguageIndex } from '../../../core/globals';
+import { setCurrentLanguageIndex } from '../../../shared/globals';
 import { changeLanguage, STRING_TABLES } from '../../../i18n';
 import { baseURL } from '../../../services/apiClient';
 import { installFetchMock } from '../../../services/__testUtils__/fetchMock';

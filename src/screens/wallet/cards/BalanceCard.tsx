@@ -30,7 +30,7 @@ interface BalanceCardState {
 
 /** The balance card: its link shows the wallet balance after the transaction PIN. */
 export class BalanceCard extends Component<BalanceCardProps, BalanceCardState> {
-  state: BalanceCardState = { refresh: false };
+  override state: BalanceCardState = { refresh: false };
 
   /** The balance request is running. */
   showLoader = false;
@@ -38,11 +38,11 @@ export class BalanceCard extends Component<BalanceCardProps, BalanceCardState> {
   private balancePending = false;
   private mounted = false;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
   }
 
@@ -119,7 +119,7 @@ export class BalanceCard extends Component<BalanceCardProps, BalanceCardState> {
     );
   }
 
-  render() {
+  override render() {
     return (
       <View style={styles.card} testID="balanceCard">
         <View style={styles.row}>
