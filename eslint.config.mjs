@@ -1,5 +1,32 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Who may import whom (see ARCHITECTURE.md). Lower layers never reach upper ones; the test
+// kit and the tests may reach anything.
+const UPPER = ['./src/core', './src/screens', './src/ui/frame'];
+const LAYER_ZONES = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'platform imports no other layer of the app.',
+  },
+  ...['./src/config.ts', './src/i18n', './src/store', './src/services', './src/ui/kit'].map((target) => ({
+    target,
+    from: UPPER,
+    message: 'config, i18n, store, services and ui/kit import nothing from core/, screens/ or ui/frame/.',
+  })),
+  {
+    target: './src/shared',
+    from: UPPER,
+    except: ['./routes.ts'],
+    message: 'shared/ is reachable from every layer: it may name the route table, nothing else above it.',
+  },
+  { target: './src/ui/frame', from: './src/screens', message: 'ui/frame imports nothing from screens/.' },
+  { target: './src', from: './src/testing', message: 'Only tests import the test kit.' },
+];
 
 export default tseslint.config(
   {
@@ -39,6 +66,34 @@ export default tseslint.config(
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    },
+  },
+  {
+    // Tests, doubles and the test kit may reach across the layers.
+    files: [
+      '**/__tests__/**',
+      '**/__testing__/**',
+      '**/__testUtils__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/mock.ts',
+      '**/mock.tsx',
+      'src/testing/**',
+      'src/platform/jestMocks.ts',
+    ],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: [

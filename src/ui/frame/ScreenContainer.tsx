@@ -39,6 +39,7 @@ import {
   type PopupSlots,
 } from './containerState';
 import { DeclinedDrawing, SuperManDrawing } from './drawings';
+import { InnerContainerContext } from './innerContainer';
 import { LoaderOverlay, NavigationHeader, ScreenFooter, UserHeader } from './headers';
 import { OfflineBanner } from './OfflineBanner';
 import {
@@ -498,9 +499,13 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
           {p.showLoader ? <LoaderOverlay /> : null}
           {!p.isConnected ? <OfflineBanner /> : null}
         </SafeAreaView>
-        {this.overlays().map(([flag, Overlay, onBackPress]) =>
-          this.state[flag] ? <Overlay key={flag} navigation={navigation} onBackPress={onBackPress} /> : null,
-        )}
+        <InnerContainerContext.Provider value={ScreenContainer}>
+          {this.overlays().map(([flag, Overlay, onBackPress]) =>
+            this.state[flag] ? (
+              <Overlay key={flag} navigation={navigation} onBackPress={onBackPress} />
+            ) : null,
+          )}
+        </InnerContainerContext.Provider>
         <ContainerPopups
           state={this.state}
           handlers={{

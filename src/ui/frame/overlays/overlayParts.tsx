@@ -1,11 +1,12 @@
-import { useState, type Ref } from 'react';
+import { useContext, useState, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { StackNavigation } from '../../../core/routes';
 import { isNoPhoto } from '../../../services/photo';
 import { AppText, Touchable } from '../../kit';
 import { PersonPlaceholder } from '../help/drawings';
-import { ScreenContainer, type ScreenContainerHandle, type ScreenContainerProps } from '../ScreenContainer';
+import { InnerContainerContext } from '../innerContainer';
+import type { ScreenContainerHandle, ScreenContainerProps } from '../ScreenContainer';
 
 /** Props every user-menu overlay receives from the container that opens it. */
 export interface OverlayProps {
@@ -40,6 +41,8 @@ export interface OverlayContainerProps extends Omit<
 
 /** An overlay's own inner container: no user header, the overlay colours, over the whole screen. */
 export function OverlayContainer({ containerRef, ...props }: OverlayContainerProps) {
+  const ScreenContainer = useContext(InnerContainerContext);
+  if (!ScreenContainer) throw new Error('An overlay is drawn only by a screen container');
   return (
     <ScreenContainer
       ref={containerRef}

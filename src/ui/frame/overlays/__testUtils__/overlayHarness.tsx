@@ -4,10 +4,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
+import type { ScreenProps } from '../../../../core/routes';
 import { changeLanguage } from '../../../../i18n';
 import { baseURL } from '../../../../services/apiClient';
 import type { RootState } from '../../../../store';
 import { createAppStore, renderScreen, resetPlatformMocks } from '../../../../testing/renderScreen';
+import { InnerContainerContext } from '../../innerContainer';
+import { ScreenContainer } from '../../ScreenContainer';
 import type { OverlayProps } from '../overlayParts';
 
 export interface SentRequest {
@@ -106,8 +109,12 @@ export function renderOverlay(
   store: ReturnType<typeof createAppStore> = storeWithProfile(),
 ) {
   const onBackPress = jest.fn();
-  function Host({ navigation }: { navigation: any }) {
-    return <Overlay navigation={navigation} onBackPress={onBackPress} />;
+  function Host({ navigation }: ScreenProps<'Dashboard'>) {
+    return (
+      <InnerContainerContext.Provider value={ScreenContainer}>
+        <Overlay navigation={navigation} onBackPress={onBackPress} />
+      </InnerContainerContext.Provider>
+    );
   }
   const utils = renderScreen('Dashboard', Host, { store });
   return { ...utils, onBackPress, state: (): RootState => store.getState() };
