@@ -1,16 +1,6 @@
 import { avatarPng } from './png';
-import {
-  hashPin,
-  type Activity,
-  type Party,
-  type Photo,
-  type SeedData,
-  type Shop,
-  type Txn,
-  type TxnKind,
-  type User,
-  type VendorData,
-} from './state';
+import { hashPin } from './pins';
+import type { Activity, Party, Photo, SeedData, Shop, Txn, TxnKind, User, VendorData } from './state';
 import { activityText, fullName } from './texts';
 
 // Demo data the service starts with (and returns to on a test reset). Dates are relative

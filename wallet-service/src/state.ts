@@ -1,6 +1,9 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { IdempotencyStore } from './idempotency';
+import type { PinHash } from './pins';
 import { buildSeed, type SeedOptions } from './seed';
+
+export { hashPin, pinMatches, type PinHash } from './pins';
 
 // In-memory data of the wallet service. Amounts are held in hundredths of a franc
 // (integers) so that balances never drift through floating-point sums.
@@ -13,11 +16,6 @@ const OUTBOX_MAX = 500;
 const LOG_MAX = 1000;
 
 export type OtpKind = 'ACCOUNT' | 'FORGOT' | 'TRANSACTION' | 'PIN_OTP';
-
-export interface PinHash {
-  salt: string;
-  hash: string;
-}
 
 export interface User {
   mobile: string;
@@ -182,19 +180,6 @@ export interface SeedData {
   activities: Activity[];
   photos: Map<string, Photo>;
   vendors: VendorData;
-}
-
-export function hashPin(pin: string): PinHash {
-  const salt = randomBytes(12).toString('hex');
-  // Low scrypt cost: this is a local stand-in that re-seeds often in tests.
-  const hash = scryptSync(pin, salt, 32, { N: 1024 }).toString('hex');
-  return { salt, hash };
-}
-
-export function pinMatches(pin: string, stored: PinHash | null): boolean {
-  if (!stored) return false;
-  const hash = scryptSync(pin, stored.salt, 32, { N: 1024 });
-  return timingSafeEqual(hash, Buffer.from(stored.hash, 'hex'));
 }
 
 export function newCode(): string {
