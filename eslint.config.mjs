@@ -81,6 +81,30 @@ export default tseslint.config(
     },
   },
   {
+    // The string tables and the build settings load in plain Node (the browser tests read them).
+    files: [
+      'src/config.ts',
+      'src/i18n/en.ts',
+      'src/i18n/fr.ts',
+      'src/i18n/ha.ts',
+      'src/i18n/ar.ts',
+      'src/i18n/webTexts.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native', 'react-native-*', 'expo-*', '@*/*'],
+              message: 'Keep the string tables and settings free of the phone toolkit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests, doubles and the test kit may reach across the layers.
     files: [
       '**/__tests__/**',

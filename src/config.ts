@@ -1,11 +1,12 @@
-import { Platform } from 'react-native';
-
 // Build settings. Expo inlines EXPO_PUBLIC_* variables at bundle time, so each one
-// must be read with plain dot access on process.env.
+// must be read with plain dot access on process.env. Nothing here imports react-native,
+// so the string tables (which name the support contacts) load in plain Node too.
 
+/** The origin that served the page, in a browser; phones have no document. */
 function webOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
-  return `${window.location.origin}/`;
+  if (typeof document === 'undefined' || typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
+  return origin && origin !== 'null' ? `${origin}/` : undefined;
 }
 
 function withTrailingSlash(url: string): string {
