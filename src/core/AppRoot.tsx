@@ -14,7 +14,7 @@ import { appWindow } from '../ui/kit/appWindow';
 import { useAppFonts } from '../ui/kit/fonts';
 import { AppInfo } from './appInfo';
 import { trackBackground } from './backgroundTracker';
-import { navigate, navigationRef, setNavigationState } from '../shared/navigation';
+import { navigate, navigationRef, setNavigationState } from '../shared/NavigationService';
 import { followNotificationTaps } from './notificationTaps';
 import { EAGER_SCREENS } from './onDemand';
 import { RootNavigator } from './RootNavigator';

@@ -16,7 +16,7 @@ import { AppStorage } from '../services/appStorage';
 import { updateCurrentLanguage, useAppDispatch } from '../store';
 import { AppButton, AppText, heightToDP, Touchable, widthToDP } from '../ui/kit';
 import { AppLogo } from './AppLogo';
-import { navigateByName } from '../shared/navigation';
+import { navigateByName } from '../shared/NavigationService';
 import type { RootStackParamList } from './routes';
 
 /** Time each language's texts stay up before the next language is previewed. */

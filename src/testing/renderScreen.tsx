@@ -10,7 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef, setNavigationState } from '../shared/navigation';
+import { navigationRef, setNavigationState } from '../shared/NavigationService';
 import { PlaceholderScreen } from '../core/PlaceholderScreen';
 import { ROUTES, type ParamsOf, type RootStackParamList, type RouteName } from '../core/routes';
 import { AlertHost } from '../platform/alert';

@@ -8,7 +8,7 @@ import { store } from '../../store';
 import { resetPlatformMocks } from '../../testing/renderScreen';
 import { AppRoot } from '../AppRoot';
 import { globals } from '../../shared/globals';
-import { navigationRef } from '../../shared/navigation';
+import { navigationRef } from '../../shared/NavigationService';
 import { ROUTES } from '../routes';
 
 // The device reports no window metrics under Jest; the library's own double does.

@@ -11,7 +11,7 @@ import {
   navigationRef,
   setNavigationState,
   type NavigationDispatcher,
-} from '../../shared/navigation';
+} from '../../shared/NavigationService';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ROUTES, type RootStackParamList, type RouteName } from '../routes';
 

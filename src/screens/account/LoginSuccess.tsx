@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/routes';
-import { navigateByName } from '../../shared/navigation';
+import { navigateByName } from '../../shared/NavigationService';
 import { strings } from '../../i18n';
 import { ContactUsPopup, showHelpPopup } from '../../ui/frame/help';
 import { FrameScreen } from '../../ui/frame/FrameScreen';

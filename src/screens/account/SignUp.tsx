@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../core/routes';
-import { navigateByName } from '../../shared/navigation';
+import { navigateByName } from '../../shared/NavigationService';
 import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { checkMobileNoExist, submitRegistration, submitSendOTP } from '../../services/accountService';

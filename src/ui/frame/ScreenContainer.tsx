@@ -17,7 +17,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { navigateByName, navigateReset } from '../../shared/navigation';
+import { navigateByName, navigateReset } from '../../shared/NavigationService';
 import type { StackNavigation } from '../../core/routes';
 import { changeLanguage, strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';

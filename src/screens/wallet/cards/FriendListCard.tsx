@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateByName } from '../../../shared/navigation';
+import { navigateByName } from '../../../shared/NavigationService';
 import { strings } from '../../../i18n';
 import { TOTAL_DASHBOARD_RECENT } from '../../../services/apiClient';
 import { resolveServicePhoto } from '../../../services/photo';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateByName } from '../../../shared/navigation';
+import { navigateByName } from '../../../shared/NavigationService';
 import { strings } from '../../../i18n';
 import { AppButton, AppText, heightToDP, widthToDP } from '../../../ui/kit';
 import { ShopPinDrawing } from '../drawings';

@@ -5,7 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import type { ScreenProps } from '../../../core/routes';
 import { logger } from '../../../platform/logger/mock';
 import { pushMessaging } from '../../../platform/push/mock';
-import { navigationRef } from '../../../shared/navigation';
+import { navigationRef } from '../../../shared/NavigationService';
 import { updateInternetStatus } from '../../../store';
 import {
   createAppStore,

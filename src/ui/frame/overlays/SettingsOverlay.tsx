@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { config } from '../../../config';
-import { navigateByName } from '../../../shared/navigation';
+import { navigateByName } from '../../../shared/NavigationService';
 import { changeLanguage, languageIndexOf, strings, type LanguageCode, type StringKey } from '../../../i18n';
 import { shareSheet } from '../../../platform/share';
 import { submitChangeLanguage, submitSetNewPin } from '../../../services/accountService';
