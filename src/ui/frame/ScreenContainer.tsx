@@ -19,15 +19,13 @@ import { connect } from 'react-redux';
 
 import { navigateByName, navigateReset } from '../../shared/NavigationService';
 import type { StackNavigation } from '../../core/routes';
-import { changeLanguage, strings } from '../../i18n';
+import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { logoutUser } from '../../services/appStorage';
-import { requestLogOut, type OtpFlow } from '../../services/accountService';
+import type { OtpFlow } from '../../services/accountService';
 import { updateCurrentLanguage, type AppDispatch, type RootState } from '../../store';
 import { heightToDP, widthToDP } from '../kit';
 import { ContainerPopups } from './ContainerPopups';
 import {
-  hasPayload,
   INITIAL_CONTAINER_STATE,
   LOGOUT_RESET_DELAY_MS,
   NO_POPUP,
@@ -41,6 +39,7 @@ import {
 import { DeclinedDrawing, SuperManDrawing } from './drawings';
 import { InnerContainerContext } from './innerContainer';
 import { LoaderOverlay, NavigationHeader, ScreenFooter, UserHeader } from './headers';
+import { logOutOfWallet } from './logout';
 import { OfflineBanner } from './OfflineBanner';
 import {
   AccountOverlay,
@@ -56,8 +55,6 @@ export const LIGHT_BACKGROUND = '#F8F1DD';
 export const BAND_COLOR = '#FCC200';
 /** The alert of a logout the service did not confirm. */
 export const LOGOUT_FAILED_TEXT = 'Could not log out at this moment. Kindly logout after some time';
-/** Language the app falls back to after a logout. */
-const LOGOUT_LANGUAGE = 'fr';
 
 export interface ScreenContainerProps {
   /** The screen's body. */
@@ -323,21 +320,14 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
     const title = strings.LOGOUT_SUCCESS_MSG;
     const button = strings.LOGIN;
     this.logoutRunning = true;
-    let answered = false;
     if (this.mounted) this.setState({ loader: true });
-    void requestLogOut((ok: boolean, reply?: unknown) => {
-      // a second call (after a failure in the handling below) must not undo a done logout
-      if (answered) return;
-      answered = true;
+    logOutOfWallet(this.props.updateCurrentLanguage, (loggedOut) => {
       this.logoutRunning = false;
       if (this.mounted) this.setState({ loader: false });
-      if (!ok || !hasPayload(reply)) {
+      if (!loggedOut) {
         showAlert(LOGOUT_FAILED_TEXT);
         return;
       }
-      logoutUser().catch(() => undefined);
-      changeLanguage(LOGOUT_LANGUAGE);
-      this.props.updateCurrentLanguage(LOGOUT_LANGUAGE);
       if (!this.mounted) {
         // the frame went away meanwhile: nothing can show the logged-out popup any more
         this.resetToInitialize();
