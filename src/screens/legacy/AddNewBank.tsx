@@ -16,7 +16,7 @@ interface AddNewBankState {
 
 /** A mock-up bank-account form: PROCEED shows a success popup, DONE goes back. Nothing is read. */
 export class AddNewBank extends Component<AddNewBankProps, AddNewBankState> {
-  state: AddNewBankState = { showSuccessPopup: false };
+  override state: AddNewBankState = { showSuccessPopup: false };
 
   closeModal = (): void => this.setState({ showSuccessPopup: false });
 
@@ -42,7 +42,7 @@ export class AddNewBank extends Component<AddNewBankProps, AddNewBankState> {
     );
   }
 
-  render() {
+  override render() {
     return (
       <MockupPage
         testID="addNewBank"

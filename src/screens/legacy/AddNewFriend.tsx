@@ -24,16 +24,16 @@ interface AddNewFriendState {
  * VERIFY the success popup, DONE goes back. Nothing is read or sent.
  */
 export class AddNewFriend extends Component<AddNewFriendProps, AddNewFriendState> {
-  state: AddNewFriendState = { showVerificationCode: false, showSuccessPopup: false };
+  override state: AddNewFriendState = { showVerificationCode: false, showSuccessPopup: false };
 
   private mounted = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
@@ -112,7 +112,7 @@ export class AddNewFriend extends Component<AddNewFriendProps, AddNewFriendState
     );
   }
 
-  render() {
+  override render() {
     const s = this.state;
     return (
       <MockupPage testID="addNewFriend" title="ADD NEW FRIEND" onBack={() => this.props.navigation.goBack()}>

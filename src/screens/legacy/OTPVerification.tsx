@@ -81,12 +81,12 @@ class OTPVerificationScreen extends Component<OTPVerificationProps, OTPVerificat
     };
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     if (!this.state.showMobileNo) this.startOtpTimer();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.stopTimer();
   }
@@ -219,7 +219,7 @@ class OTPVerificationScreen extends Component<OTPVerificationProps, OTPVerificat
     );
   }
 
-  render() {
+  override render() {
     const s = this.state;
     return (
       <CredentialPage

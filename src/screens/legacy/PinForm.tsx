@@ -51,11 +51,11 @@ export abstract class PinForm<P extends PinFormStoreProps, S extends PinFormStat
   /** Whether the result lets the screen go on. */
   protected abstract acceptsResult(errors: AuthErrors): boolean;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
   }
 
-  componentDidUpdate(previous: P): void {
+  override componentDidUpdate(previous: P): void {
     if (previous.authErrors === this.props.authErrors) return;
     if (holdsCode(previous.authErrors)) this.props.dispatch(resetErrors());
     const errors = this.props.authErrors;
@@ -65,7 +65,7 @@ export abstract class PinForm<P extends PinFormStoreProps, S extends PinFormStat
     }
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.awaitingResult = false;
     if (holdsCode(this.props.authErrors)) this.props.dispatch(resetErrors());

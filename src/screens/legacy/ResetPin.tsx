@@ -20,7 +20,7 @@ interface ResetPinProps extends PinFormStoreProps {
  * its success leads to SignIn.
  */
 class ResetPinScreen extends PinForm<ResetPinProps, PinFormState> {
-  state: PinFormState = { refresh: false };
+  override state: PinFormState = { refresh: false };
 
   /** The number the PIN is for, typed in a field of its own above the PINs. */
   private mobileNo = '';
@@ -47,7 +47,7 @@ class ResetPinScreen extends PinForm<ResetPinProps, PinFormState> {
     if (this.checkPinFields()) this.submitReset();
   };
 
-  render() {
+  override render() {
     return (
       <CredentialPage
         testID="resetPin"

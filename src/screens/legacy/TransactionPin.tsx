@@ -21,7 +21,7 @@ interface TransactionPinProps extends PinFormStoreProps {
 
 /** A transaction PIN typed twice; the older reset action's answer leads on to the drawer. */
 class TransactionPinScreen extends PinForm<TransactionPinProps, PinFormState> {
-  state: PinFormState = { refresh: false };
+  override state: PinFormState = { refresh: false };
 
   protected acceptsResult(errors: AuthErrors): boolean {
     return holdsCode(errors);
@@ -39,7 +39,7 @@ class TransactionPinScreen extends PinForm<TransactionPinProps, PinFormState> {
     if (this.checkPinFields()) this.submitReset();
   };
 
-  render() {
+  override render() {
     return (
       <CredentialPage
         testID="transactionPin"
