@@ -92,11 +92,13 @@ export type RootStackParamList = {
   SignUp: undefined;
   /** The first name typed at sign-up, shown in the welcome line. */
   LoginSuccess: { firstName?: string } | undefined;
-  Successful: undefined;
+  /** The page's title and text; each has its default when absent. */
+  Successful: { title?: string; body?: string } | undefined;
   Dashboard: undefined;
   /** One payment to a scanned number ("QRPay"), or one money request to pay or decline ("AcceptRequest"). */
   QRCodePayment: QRCodePaymentParams | undefined;
-  OTPVerification: undefined;
+  /** The screen the code step is for: "ResetPin" starts with the number, "SignUp" leads on to TransactionPin. */
+  OTPVerification: { path?: string } | undefined;
   Notification: undefined;
   /** Which document to show, by its localized title (about, privacy or terms). */
   AboutUsPrivacyScreen: { supportTitle?: string } | undefined;

@@ -1,14 +1,12 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../core/routes';
 import { AppButton, heightToDP, PopupFrame, widthToDP } from '../../ui/kit';
 import { BankDrawing, SuccessDrawing } from './drawings';
 import { MockupField, MockupPage, NumberRow } from './mockupParts';
-import type { LegacyNavigation } from './PinForm';
 
-interface AddNewBankProps {
-  navigation: LegacyNavigation;
-}
+type AddNewBankProps = ScreenProps<'AddNewBank'>;
 
 interface AddNewBankState {
   showSuccessPopup: boolean;

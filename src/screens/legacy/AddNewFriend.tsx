@@ -1,18 +1,16 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../core/routes';
 import { AppButton, AppText, heightToDP, PopupFrame, SecureCodeInput, widthToDP } from '../../ui/kit';
 import { FriendDrawing, SuccessDrawing } from './drawings';
 import { LEGACY_YELLOW } from './legacyParts';
 import { MockupField, MockupPage, NumberRow } from './mockupParts';
-import type { LegacyNavigation } from './PinForm';
 
 /** Pause between one popup of the mock-up and what follows it. */
 export const MOCKUP_POPUP_DELAY_MS = 500;
 
-interface AddNewFriendProps {
-  navigation: LegacyNavigation;
-}
+type AddNewFriendProps = ScreenProps<'AddNewFriend'>;
 
 interface AddNewFriendState {
   showVerificationCode: boolean;

@@ -2,9 +2,10 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { navigateByName } from '../../core/NavigationService';
+import { navigateByName } from '../../shared/navigation';
 import { showAlert } from '../../platform/alert';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
+import type { ScreenProps } from '../../core/routes';
 import type { AppDispatch, RootState } from '../../store';
 import { AppText, heightToDP, SecureCodeInput, Touchable, widthToDP } from '../../ui/kit';
 import { otpVerification } from './authActions';
@@ -13,7 +14,6 @@ import { mobileNumberError } from './credentialChecks';
 import { CredentialPage, LegacyField, NO_ERROR, withoutFirstPoint, type InputError } from './legacyParts';
 import { mmss } from './mmss';
 import { ModalAlert } from './ModalAlert';
-import type { LegacyNavigation } from './PinForm';
 import { Snackbar } from './Snackbar';
 
 export const OTP_COUNTDOWN_SECONDS = 60;
@@ -33,12 +33,10 @@ export const OTP_TEXTS = {
   expiresIn: 'Code will expire in ',
 } as const;
 
-interface OTPVerificationProps {
-  navigation: LegacyNavigation;
-  route?: { params?: { path?: unknown } };
+type OTPVerificationProps = ScreenProps<'OTPVerification'> & {
   isNetworkConnected: boolean;
   dispatch: AppDispatch;
-}
+};
 
 interface OTPVerificationState {
   showMobileNo: boolean;
@@ -156,8 +154,7 @@ class OTPVerificationScreen extends Component<OTPVerificationProps, OTPVerificat
     this.setState({ showModalAlert: false });
     const navigation = this.props.navigation;
     if (this.path === 'SignUp') navigateByName(navigation, 'TransactionPin');
-    else if (navigation.replace) navigation.replace('SignIn');
-    else navigateByName(navigation, 'SignIn');
+    else navigation.replace('SignIn');
   };
 
   private renderNumberStep() {

@@ -8,14 +8,6 @@ import { resetErrors, resetPassword } from './authActions';
 import { checkPins } from './credentialChecks';
 import { LegacyField, NO_ERROR, withoutFirstPoint, type InputError } from './legacyParts';
 
-export interface LegacyNavigation {
-  navigate: (name: string, params?: object) => void;
-  replace?: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: any) => void;
-  isFocused?: () => boolean;
-}
-
 export interface PinFormStoreProps {
   /** The auth slice's result record. */
   authErrors: AuthErrors;

@@ -1,19 +1,18 @@
 import { connect } from 'react-redux';
 
-import { navigateByName } from '../../core/NavigationService';
+import { navigateByName } from '../../shared/navigation';
 import { showAlert } from '../../platform/alert';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
+import type { ScreenProps } from '../../core/routes';
 import type { AppDispatch, ErrorRecord as AuthErrors, RootState } from '../../store';
 import { LEGACY_SUCCESS_CODE } from './authActions';
 import { mobileNumberError } from './credentialChecks';
 import { CredentialPage, LegacyField, NO_ERROR, withoutFirstPoint, type InputError } from './legacyParts';
-import { PinForm, type LegacyNavigation, type PinFormState, type PinFormStoreProps } from './PinForm';
+import { PinForm, type PinFormState, type PinFormStoreProps } from './PinForm';
 
 export const RESET_PIN_OFFLINE_TEXT = 'No internet';
 
-interface ResetPinProps extends PinFormStoreProps {
-  navigation: LegacyNavigation;
-}
+type ResetPinProps = PinFormStoreProps & ScreenProps<'ResetPin'>;
 
 /**
  * A new account PIN typed twice, for a mobile number. The older reset action answers at once;

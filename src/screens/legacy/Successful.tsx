@@ -1,18 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '../../core/routes';
 import { AppText, heightToDP, widthToDP } from '../../ui/kit';
 import { SuccessDrawing } from './drawings';
 import { LEGACY_YELLOW, LegacyLogo } from './legacyParts';
 
-export interface SuccessfulParams {
-  title?: string;
-  body?: string;
-}
-
-export interface SuccessfulProps {
-  route?: { params?: SuccessfulParams };
-}
+type SuccessfulProps = Pick<ScreenProps<'Successful'>, 'route'>;
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 

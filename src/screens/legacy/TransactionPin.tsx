@@ -1,23 +1,16 @@
 import { connect } from 'react-redux';
 
-import { globals } from '../../core/globals';
-import { navigateByName } from '../../core/NavigationService';
+import { globals } from '../../shared/globals';
+import { navigateByName } from '../../shared/navigation';
 import { showAlert } from '../../platform/alert';
+import type { ScreenProps } from '../../core/routes';
 import type { AppDispatch, ErrorRecord as AuthErrors, RootState } from '../../store';
 import { CredentialPage } from './legacyParts';
-import {
-  holdsCode,
-  PinForm,
-  type LegacyNavigation,
-  type PinFormState,
-  type PinFormStoreProps,
-} from './PinForm';
+import { holdsCode, PinForm, type PinFormState, type PinFormStoreProps } from './PinForm';
 
 export const TRANSACTION_PIN_OFFLINE_TEXT = 'No internet';
 
-interface TransactionPinProps extends PinFormStoreProps {
-  navigation: LegacyNavigation;
-}
+type TransactionPinProps = PinFormStoreProps & ScreenProps<'TransactionPin'>;
 
 /** A transaction PIN typed twice; the older reset action's answer leads on to the drawer. */
 class TransactionPinScreen extends PinForm<TransactionPinProps, PinFormState> {

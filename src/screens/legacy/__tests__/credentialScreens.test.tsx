@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '../../../core/globals';
+import { globals } from '../../../shared/globals';
 import { __alerts } from '../../../platform/alert/mock';
 import { updateInternetStatus } from '../../../store';
 import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';

@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../../../config';
-import { globals, setAccessToken } from '../../../core/globals';
+import { globals, setAccessToken } from '../../../shared/globals';
 import { changeLanguage, strings } from '../../../i18n';
 import { __alerts } from '../../../platform/alert/mock';
 import { keyValueStorage } from '../../../platform/storage/mock';
