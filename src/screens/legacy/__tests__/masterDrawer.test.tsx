@@ -69,15 +69,16 @@ describe('the drawer and its mock dashboard', () => {
 });
 
 describe('the profile form', () => {
-  function openProfile(store = createAppStore()) {
+  async function openProfile(store = createAppStore()) {
     const utils = renderMaster(store);
     utils.openDrawer();
     fireEvent.press(screen.getByTestId('masterDrawer.profile'));
+    await flush();
     return utils;
   }
 
-  it('starts from the profile record with the PIN field empty, and goes back to the dashboard', () => {
-    const utils = openProfile();
+  it('starts from the profile record with the PIN field empty, and goes back to the dashboard', async () => {
+    const utils = await openProfile();
     expect(screen.getByText('Profile View')).toBeTruthy();
     expect(screen.getByTestId('profileViewEdit.firstName').props.value).toBe('Amadou');
     expect(screen.getByTestId('profileViewEdit.mobileNo').props.value).toBe('90123456');
@@ -95,27 +96,27 @@ describe('the profile form', () => {
     ['Amadou1', 'Amadou'],
     ['Zeïnab', 'Amadou'],
     ['Ali', 'Ali'],
-  ])('a first-name change to %p leaves %p', (typed, kept) => {
-    openProfile();
+  ])('a first-name change to %p leaves %p', async (typed, kept) => {
+    await openProfile();
     fireEvent.changeText(screen.getByTestId('profileViewEdit.firstName'), typed);
     expect(screen.getByTestId('profileViewEdit.firstName').props.value).toBe(kept);
   });
 
-  it('number and PIN changes lose their first point and outer blanks', () => {
-    openProfile();
+  it('number and PIN changes lose their first point and outer blanks', async () => {
+    await openProfile();
     fireEvent.changeText(screen.getByTestId('profileViewEdit.mobileNo'), ' 9.1.23 ');
     fireEvent.changeText(screen.getByTestId('profileViewEdit.pin'), '1.2');
     expect(screen.getByTestId('profileViewEdit.mobileNo').props.value).toBe('91.23');
     expect(screen.getByTestId('profileViewEdit.pin').props.value).toBe('12');
   });
 
-  it('shows the auth record text in an alert on opening and on each change to a non-empty text', () => {
+  it('shows the auth record text in an alert on opening and on each change to a non-empty text', async () => {
     const store = createAppStore();
     store.dispatch({
       type: AUTH_ACTIONS.RESET_PASSWORD_SUCCESSFUL,
       errors: { code: 200, message: 'success', displayMessage: 'Pin changed successfully' },
     });
-    openProfile(store);
+    await openProfile(store);
     expect(__alerts.map((a) => a.title)).toEqual(['Pin changed successfully']);
     act(() => {
       store.dispatch({ type: AUTH_ACTIONS.RESET_AUTH_ERRORS });

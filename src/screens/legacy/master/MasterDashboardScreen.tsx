@@ -4,8 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { QRDrawing } from '../../../ui/frame/drawings';
 import { AppText, heightToDP, widthToDP } from '../../../ui/kit';
-import { BillsDrawing, HistoryDrawing, RechargeDrawing, TransferDrawing } from '../drawings';
-import { LEGACY_YELLOW } from '../legacyParts';
+import { BillsDrawing, HistoryDrawing, RechargeDrawing, TransferDrawing } from './drawings';
 
 /** The mock dashboard's tiles, in their order; none reacts to touch. */
 export const MASTER_TILES: readonly [string, ComponentType<SvgProps>][] = [
@@ -16,6 +15,8 @@ export const MASTER_TILES: readonly [string, ComponentType<SvgProps>][] = [
   ['Recent Transaction', HistoryDrawing],
   ['Store Locator', BillsDrawing],
 ];
+
+const LEGACY_YELLOW = '#FCC200';
 
 export const MASTER_BALANCE_TEXT = 'FCFA 0.00';
 

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MasterDashboardStack } from './MasterDashboardStack';
 import { MasterDrawerContent } from './MasterDrawerContent';
-import { ProfileViewEdit } from './ProfileViewEdit';
+import { ProfileViewEdit } from './profileForm';
 
 export type MasterDrawerParamList = { Dashboard: undefined; ProfileViewEdit: undefined };
 

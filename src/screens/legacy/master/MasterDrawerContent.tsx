@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { updateCurrentLanguage, useAppDispatch, useAppSelector } from '../../../store';
 import { logOutOfWallet } from '../../../ui/frame/logout';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
-import { CloseDrawing, HomeDrawing, LogoutDrawing } from '../drawings';
+import { CloseDrawing, HomeDrawing, LogoutDrawing } from './drawings';
 
 export const MASTER_PROFILE_ROUTE = 'ProfileViewEdit';
 export const MASTER_BALANCE_AMOUNT = '10,000.0';
