@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { navigateByName } from '../../shared/navigation';
+import { navigateByName } from '../../shared/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import type { ScreenProps } from '../../core/routes';

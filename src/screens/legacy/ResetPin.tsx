@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
 
-import { navigateByName } from '../../shared/navigation';
+import { navigateByName } from '../../shared/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import type { ScreenProps } from '../../core/routes';

@@ -1,7 +1,7 @@
 import { connect } from 'react-redux';
 
 import { globals } from '../../shared/globals';
-import { navigateByName } from '../../shared/navigation';
+import { navigateByName } from '../../shared/NavigationService';
 import { showAlert } from '../../platform/alert';
 import type { ScreenProps } from '../../core/routes';
 import type { AppDispatch, ErrorRecord as AuthErrors, RootState } from '../../store';

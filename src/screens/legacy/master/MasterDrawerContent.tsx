@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigateReset } from '../../../shared/navigation';
+import { navigateReset } from '../../../shared/NavigationService';
 import { showAlert } from '../../../platform/alert';
 import { updateCurrentLanguage, useAppDispatch, useAppSelector } from '../../../store';
 import { logOutOfWallet } from '../../../ui/frame/logout';
