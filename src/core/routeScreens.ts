@@ -34,7 +34,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
     () => import('../screens/account/AboutUsPrivacyScreen'),
     'AboutUsPrivacyScreen',
   ),
-  TransactionHistory: PlaceholderScreen,
+  TransactionHistory: onDemand(() => import('../screens/wallet/TransactionHistory'), 'TransactionHistory'),
   TransferMoney: PlaceholderScreen,
   AddNewBank: onDemand(() => import('../screens/legacy/legacyScreens'), 'AddNewBank'),
   AddMoney: PlaceholderScreen,
