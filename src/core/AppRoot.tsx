@@ -13,6 +13,7 @@ import { store } from '../store';
 import { appWindow } from '../ui/kit/appWindow';
 import { useAppFonts } from '../ui/kit/fonts';
 import { AppInfo } from './appInfo';
+import { followBackKeys } from './backKeys';
 import { trackBackground } from './backgroundTracker';
 import { navigate, navigationRef, setNavigationState } from '../shared/NavigationService';
 import { followNotificationTaps } from './notificationTaps';
@@ -74,10 +75,16 @@ function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
+/** The browser's back button and Escape act as Android's back key does (web). */
+function useBackKeys(): void {
+  useEffect(() => followBackKeys(navigationRef), []);
+}
+
 /** The root view: store, status bar, navigation container with the route stack, alert host. */
 export function AppRoot() {
   const fontsReady = useAppFonts();
   useNotificationTaps();
+  useBackKeys();
 
   if (!fontsReady) return null;
 

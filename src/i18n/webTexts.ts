@@ -10,6 +10,7 @@ type WebTextTable = Readonly<Record<string, string>>;
 const en = {
   CHUNK_LOAD_ERR: 'This screen could not be loaded. Check your connection and try again.',
   CHUNK_RETRY: 'Try again',
+  INVITATION_COPIED: 'The invitation has been copied. Paste it into a message to your friends.',
 } as const satisfies WebTextTable;
 
 export type WebTextKey = keyof typeof en;
@@ -19,14 +20,17 @@ const WEB_TEXTS: Readonly<Record<LanguageCode, Readonly<Record<WebTextKey, strin
   fr: {
     CHUNK_LOAD_ERR: "Cet écran n'a pas pu être chargé. Vérifiez votre connexion et réessayez.",
     CHUNK_RETRY: 'Réessayer',
+    INVITATION_COPIED: "L'invitation a été copiée. Collez-la dans un message à vos amis.",
   },
   ha: {
     CHUNK_LOAD_ERR: 'Ba a iya buɗe wannan shafi ba. Duba haɗin intanet ɗinka ka sake gwadawa.',
     CHUNK_RETRY: 'Sake gwadawa',
+    INVITATION_COPIED: 'An kwafi gayyatar. Manna ta a cikin saƙo zuwa ga abokanka.',
   },
   ar: {
     CHUNK_LOAD_ERR: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
     CHUNK_RETRY: 'حاول مرة أخرى',
+    INVITATION_COPIED: 'تم نسخ الدعوة. الصقها في رسالة إلى أصدقائك.',
   },
 };
 

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openBackLayer } from '../backPress';
 import type { AlertButton, AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './types';
@@ -57,12 +59,20 @@ export function AlertHost() {
     };
   }, []);
   const current = alerts[0];
+  // An alert is the top layer for the back button and Escape: a cancelable one closes, one that
+  // can't be dismissed (the forced update) keeps them from reaching what lies beneath.
+  const currentId = current?.id;
+  const cancelable = current?.cancelable ?? false;
+  useEffect(() => {
+    if (currentId === undefined) return undefined;
+    return openBackLayer(() => (cancelable ? () => dismiss(currentId) : undefined));
+  }, [currentId, cancelable]);
   if (!current) return null;
   const onBackdrop = () => {
     if (current.cancelable) dismiss(current.id);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onBackdrop}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <Pressable style={styles.backdrop} onPress={onBackdrop} testID="alert-backdrop">
         <Pressable
           style={styles.box}

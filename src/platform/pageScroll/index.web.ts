@@ -97,7 +97,35 @@ function onWheel(event: WheelEvent): void {
   scroller.scrollBy({ top: event.deltaY, left: 0 });
 }
 
+/** Fewer pixels than this between press and release is a click, not a drag. */
+const DRAG_MIN = 5;
+
+function followMouseDrag(node: unknown, onRelease: (dx: number) => void): () => void {
+  if (!(node instanceof HTMLElement)) return () => undefined;
+  let startX: number | null = null;
+  const onUp = (event: MouseEvent) => {
+    window.removeEventListener('mouseup', onUp);
+    if (startX === null) return;
+    const dx = event.clientX - startX;
+    startX = null;
+    if (Math.abs(dx) >= DRAG_MIN) onRelease(dx);
+  };
+  const onDown = (event: MouseEvent) => {
+    if (event.button !== 0) return;
+    startX = event.clientX;
+    // no text selection while the slide is dragged
+    event.preventDefault();
+    window.addEventListener('mouseup', onUp);
+  };
+  node.addEventListener('mousedown', onDown);
+  return () => {
+    node.removeEventListener('mousedown', onDown);
+    window.removeEventListener('mouseup', onUp);
+  };
+}
+
 export const pageScroll: PageScroll = {
+  followMouseDrag,
   followScrollKeys() {
     if (typeof window === 'undefined') return () => undefined;
     window.addEventListener('keydown', onKeyDown);

@@ -8,4 +8,10 @@ export interface PageScroll {
    * scrolls: the app's screens scroll inside it. Returns the function that stops it.
    */
   followScrollKeys(): () => void;
+  /**
+   * Follows a drag of the mouse with its main button held over `node` (the host element of a
+   * scroll view, web only; nothing on phones, where fingers swipe): `onRelease` gets the
+   * distance moved to the right, negative to the left. Returns the function that stops it.
+   */
+  followMouseDrag(node: unknown, onRelease: (dx: number) => void): () => void;
 }

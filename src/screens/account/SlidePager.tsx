@@ -12,8 +12,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pageScroll } from '../../platform/pageScroll';
 import { appWindow } from '../../ui/kit';
 import { DoneMark } from './drawings';
+
+/** A mouse drag shorter than this leaves the slide where it is. */
+const MOUSE_TURN_MIN = 40;
 
 export interface SlidePage {
   backgroundColor: string;
@@ -71,16 +75,36 @@ export class SlidePager extends Component<SlidePagerProps, SlidePagerState> {
     if (bounded !== this.state.index) this.setState({ index: bounded });
   };
 
+  private stopMouseDrag: () => void = () => undefined;
+
+  override componentDidMount(): void {
+    // In a browser a mouse can't swipe: a drag to the left turns to the next slide, to the right
+    // back to the one before.
+    this.stopMouseDrag = pageScroll.followMouseDrag(this.list.current?.getScrollableNode(), (dx) => {
+      if (Math.abs(dx) < MOUSE_TURN_MIN) return;
+      this.goTo(this.state.index + (dx < 0 ? 1 : -1));
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopMouseDrag();
+  }
+
   /** A swipe by hand takes over from a Next press still on its way. */
   private onScrollBeginDrag = () => {
     this.scrollTarget = null;
   };
 
-  private goNext = () => {
-    const next = Math.min(this.state.index + 1, this.props.pages.length - 1);
+  private goTo(index: number): void {
+    const next = Math.max(0, Math.min(index, this.props.pages.length - 1));
+    if (next === this.state.index) return;
     this.setState({ index: next });
     this.scrollTarget = next;
     this.list.current?.scrollToOffset({ offset: next * this.state.width, animated: true });
+  }
+
+  private goNext = () => {
+    this.goTo(this.state.index + 1);
   };
 
   private renderPage = ({ item, index }: { item: SlidePage; index: number }) => {

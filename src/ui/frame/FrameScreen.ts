@@ -1,7 +1,7 @@
 import { Component, createRef, type ContextType } from 'react';
-import { BackHandler } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
+import { backPress } from '../../platform/backPress';
 import { logger } from '../../platform/logger';
 import { pushMessaging } from '../../platform/push';
 import { currentLanguageIndex } from '../../services/serviceCallback';
@@ -142,11 +142,46 @@ export class FrameScreen<
   }
 
   /**
-   * Registers a hardware back handler (Android; none elsewhere); `handler` returns true when
-   * it handled the press. A failed registration is noted and the screen works on without it.
+   * Registers a back handler: Android's back key, and the browser's back button on the web;
+   * `handler` returns true when it handled the press. An open popup or overlay takes the press
+   * before any screen handler. A failed registration is noted and the screen works on without it.
    */
   protected addBackHandler(handler: () => boolean): void {
-    this.register('back handler', () => BackHandler.addEventListener('hardwareBackPress', handler));
+    this.register('back handler', () => backPress.addBackHandler(handler));
+  }
+
+  /** The screen's hold on the back key while it is busy; null when it holds none. */
+  private backHold: (() => void) | null = null;
+
+  /**
+   * Declares the screen busy: while `busy` is true, Android's back key and the browser's back
+   * button do nothing at all (no popup closes, no route goes back). A screen sets it when a
+   * payment request leaves and clears it when the answer is in, so that a back press can't
+   * leave the screen or start the payment again half-way:
+   *
+   * ```ts
+   * this.ignoreBack(true);
+   * void submitTransferMoney(form, this.whileMounted((ok, reply) => {
+   *   this.ignoreBack(false);
+   *   ...
+   * }));
+   * ```
+   *
+   * The hold also ends when the screen unmounts.
+   */
+  protected ignoreBack(busy: boolean): void {
+    if (busy && this.backHold === null && this.mounted) {
+      const release = backPress.holdBack();
+      this.backHold = release;
+      this.removals.push(() => {
+        if (this.backHold === release) this.backHold = null;
+        release();
+      });
+    } else if (!busy && this.backHold !== null) {
+      const release = this.backHold;
+      this.backHold = null;
+      release();
+    }
   }
 
   /** Runs `listener` each time the screen's route comes into focus. */

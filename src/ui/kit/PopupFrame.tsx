@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isBackHeld, openBackLayer } from '../../platform/backPress';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { BackArrow } from './BackArrow';
@@ -126,12 +127,22 @@ export function PopupFrame(props: PopupFrameProps) {
     }).start();
   }, [opacity]);
 
+  // The back key, the browser's back button and Escape act as the back control; a popup
+  // without one stays up.
+  const backControl = showBack ? onBackdropPress : undefined;
+  const backControlRef = useRef(backControl);
+  backControlRef.current = backControl;
+  useEffect(() => openBackLayer(() => backControlRef.current), []);
+  const onRequestClose = () => {
+    if (Platform.OS !== 'web' && !isBackHeld()) backControlRef.current?.();
+  };
+
   const hasTitle = typeof title === 'string' && title.length > 0;
   const backdropCloses = Boolean(onBackdropPress) && outsideTouchClose;
   const headerTitle = singleLineHeader && hasTitle;
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Touchable
           testID={`${testID}.backdrop`}

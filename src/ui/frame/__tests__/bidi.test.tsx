@@ -3,12 +3,25 @@ import { act, render, screen } from '@testing-library/react-native';
 import { config } from '../../../config';
 import { changeLanguage, strings } from '../../../i18n';
 import { OTPVerifyPopup, SuccessPopup } from '../popups';
-import { isolatePhoneNumbers, leftToRight } from '../popups/bidi';
+import { drawPhoneNumbers, isolatePhoneNumbers, leftToRight } from '../popups/bidi';
 
 const LRI = '\u2066';
 const PDI = '\u2069';
+/** A phone number as drawn: its blanks don't break. */
+const whole = (number: string) => number.replace(/ /g, '\u00A0');
 
 afterEach(() => changeLanguage('fr'));
+
+describe('phone numbers as drawn', () => {
+  it.each([
+    ['English help', 'Phone No: +227 20 73 00 00', `Phone No: ${whole('+227 20 73 00 00')}`],
+    ['Arabic', 'الهاتف: +227 20 73 00 00', `الهاتف: ${LRI}${whole('+227 20 73 00 00')}${PDI}`],
+    ['a sentence around it', 'to +227 90112233 now', `to ${whole('+227 90112233')} now`],
+    ['no number', 'a b 12 c', 'a b 12 c'],
+  ])('%s: never wraps inside the number', (_case, text, drawn) => {
+    expect(drawPhoneNumbers(text)).toBe(drawn);
+  });
+});
 
 describe('phone numbers in right-to-left texts', () => {
   it.each([
@@ -33,13 +46,15 @@ describe('phone numbers in right-to-left texts', () => {
     changeLanguage('ar');
     const { unmount } = render(<OTPVerifyPopup mobileNo="90112233" />);
     await act(async () => {});
-    expect(screen.getByText(`${strings.OTP_VERIFY_MSG} ${leftToRight('+227 90112233')}.`)).toBeTruthy();
+    expect(
+      screen.getByText(`${strings.OTP_VERIFY_MSG} ${leftToRight(whole('+227 90112233'))}.`),
+    ).toBeTruthy();
     unmount();
 
     changeLanguage('en');
     render(<OTPVerifyPopup mobileNo="90112233" />);
     await act(async () => {});
-    expect(screen.getByText(`${strings.OTP_VERIFY_MSG} +227 90112233.`)).toBeTruthy();
+    expect(screen.getByText(`${strings.OTP_VERIFY_MSG} ${whole('+227 90112233')}.`)).toBeTruthy();
   });
 
   it('the help text keeps the support number left to right in Arabic', () => {
@@ -47,7 +62,7 @@ describe('phone numbers in right-to-left texts', () => {
     render(<SuccessPopup title={strings.HELPLINE} message={strings.ALWAYS_THERE} />);
     const drawn = strings.ALWAYS_THERE.replace(
       `+227 ${config.supportPhone}`,
-      leftToRight(`+227 ${config.supportPhone}`),
+      leftToRight(whole(`+227 ${config.supportPhone}`)),
     );
     expect(drawn).not.toBe(strings.ALWAYS_THERE);
     expect(screen.getByText(drawn)).toBeTruthy();

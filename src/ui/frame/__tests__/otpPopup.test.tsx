@@ -66,7 +66,7 @@ describe('code rules', () => {
 describe('OTPVerifyPopup', () => {
   it('shows the number in its message', async () => {
     await renderPopup();
-    expect(screen.getByText(`${strings.OTP_VERIFY_MSG} +227 90123456.`)).toBeTruthy();
+    expect(screen.getByText(`${strings.OTP_VERIFY_MSG} +227\u00A090123456.`)).toBeTruthy();
   });
 
   it.each([

@@ -34,7 +34,8 @@ export function checkContactForm(fields: ContactFormFields): ContactFormErrors {
   if (fields.email === '') errors.email = strings.EMAIL_ERR;
   else if (!isValidEmail(fields.email)) errors.email = strings.EMAIL_ERR_FORMAT;
   errors.mobileNo = mobileNumberError(fields.mobileNo);
-  if (fields.message === '') errors.message = strings.MESSAGE_ERR;
+  // A message of blanks (spaces, tabs, line breaks) says nothing: it is refused like an empty one.
+  if (fields.message.trim() === '') errors.message = strings.MESSAGE_ERR;
   return errors;
 }
 

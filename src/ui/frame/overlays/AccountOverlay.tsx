@@ -13,7 +13,14 @@ import { LockDrawing, MailDrawing, PencilDrawing, PhoneDrawing, PinDrawing } fro
 import { isValidEmail } from '../help/validators';
 import { showOopsAlert } from '../popups/oops';
 import type { ScreenContainerHandle } from '../ScreenContainer';
-import { OVERLAY_YELLOW, OverlayContainer, OverlayRule, UserPhoto, type OverlayProps } from './overlayParts';
+import {
+  OVERLAY_YELLOW,
+  OverlayContainer,
+  OverlayRule,
+  UserPhoto,
+  type OverlayProps,
+  useOverlay,
+} from './overlayParts';
 
 /** The error line of the account e-mail, empty when it passes. */
 export function checkAccountEmail(email: string): string {
@@ -31,6 +38,7 @@ export function buildProfileForm(email: string, photo: PickedImage | null): Form
 
 /** The account overlay: photo, name, number, e-mail and address; photo and e-mail edits; account PIN change. */
 export function AccountOverlay({ navigation, onBackPress }: OverlayProps) {
+  useOverlay(onBackPress);
   const containerRef = useRef<ScreenContainerHandle>(null);
   const emailInputRef = useRef<TextInput>(null);
   const dispatch = useDispatch<AppDispatch>();

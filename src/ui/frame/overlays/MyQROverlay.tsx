@@ -5,10 +5,17 @@ import { useSelector } from 'react-redux';
 import { strings } from '../../../i18n';
 import type { RootState } from '../../../store';
 import { AppText, widthToDP } from '../../kit';
-import { hasNoPicture, OVERLAY_YELLOW, OverlayContainer, type OverlayProps } from './overlayParts';
+import {
+  hasNoPicture,
+  OVERLAY_YELLOW,
+  OverlayContainer,
+  type OverlayProps,
+  useOverlay,
+} from './overlayParts';
 
 /** My QR: the user's own QR code, which other users scan to pay the user. */
 export function MyQROverlay({ navigation, onBackPress }: OverlayProps) {
+  useOverlay(onBackPress);
   const userQRCode = useSelector((state: RootState) => state.UserProfileReducer.userQRCode);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);

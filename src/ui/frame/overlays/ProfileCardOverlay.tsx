@@ -9,7 +9,7 @@ import type { RootState } from '../../../store';
 import { amountToLocalString, AppButton, AppText, heightToDP, widthToDP } from '../../kit';
 import { FailureDrawing } from '../help/drawings';
 import type { ScreenContainerHandle } from '../ScreenContainer';
-import { OverlayContainer, OverlayLink, UserPhoto, type OverlayProps } from './overlayParts';
+import { OverlayContainer, OverlayLink, UserPhoto, type OverlayProps, useOverlay } from './overlayParts';
 
 /**
  * The balance line of the balance popup: the amount and the unit, or nothing when the reply
@@ -24,6 +24,7 @@ export function balanceText(walletBalance: unknown): string | undefined {
 
 /** The profile card: photo, name, My QR and Check Balance, Logout and Settings. */
 export function ProfileCardOverlay({ navigation, onBackPress }: OverlayProps) {
+  useOverlay(onBackPress);
   const containerRef = useRef<ScreenContainerHandle>(null);
   const firstName = useSelector((state: RootState) => state.UserProfileReducer.firstName);
   const lastName = useSelector((state: RootState) => state.UserProfileReducer.lastName);

@@ -5,6 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { config } from '../../../config';
 import { navigateByName } from '../../../shared/NavigationService';
 import { changeLanguage, languageIndexOf, strings, type LanguageCode, type StringKey } from '../../../i18n';
+import { webText } from '../../../i18n/webTexts';
+import { clipboard } from '../../../platform/clipboard';
 import { shareSheet } from '../../../platform/share';
 import { submitChangeLanguage, submitSetNewPin } from '../../../services/accountService';
 import { setChangeLanguage } from '../../../services/appStorage';
@@ -17,7 +19,7 @@ import { showHelpPopup } from '../help/helpPopup';
 import { showOopsAlert } from '../popups/oops';
 import type { ScreenContainerHandle } from '../ScreenContainer';
 import { LanguagePopup } from './LanguagePopup';
-import { OverlayContainer, OverlayLink, OverlayRule, type OverlayProps } from './overlayParts';
+import { OverlayContainer, OverlayLink, OverlayRule, type OverlayProps, useOverlay } from './overlayParts';
 
 /** Text of the invitation: the two store pages between the two invitation texts. */
 export function invitationMessage(): string {
@@ -44,6 +46,7 @@ export const SETTINGS_MENU: readonly { label: StringKey; action: MenuAction }[] 
 
 /** The settings overlay: account, history, PINs, documents, help, language, invitation and logout. */
 export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
+  useOverlay(onBackPress);
   const containerRef = useRef<ScreenContainerHandle>(null);
   const dispatch = useDispatch<AppDispatch>();
   const mobileNo = useSelector((state: RootState) => state.UserProfileReducer.mobileNo);
@@ -108,7 +111,24 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
   };
 
   const invite = () => {
-    shareSheet.shareText(invitationMessage(), strings.INVITE_FRIEND).catch(() => false);
+    if (shareSheet.isAvailable()) {
+      shareSheet.shareText(invitationMessage(), strings.INVITE_FRIEND).catch(() => false);
+      return;
+    }
+    // A browser without a share sheet: the invitation goes to the clipboard, and the user is told.
+    clipboard
+      .setText(invitationMessage())
+      .then(() => {
+        containerRef.current?.showSuccessPopup(
+          strings.INVITE_FRIEND,
+          webText('INVITATION_COPIED'),
+          strings.OK,
+          undefined,
+          false,
+          closePopup,
+        );
+      })
+      .catch(() => undefined);
   };
 
   const run = (action: MenuAction) => {

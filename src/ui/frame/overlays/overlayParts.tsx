@@ -1,8 +1,11 @@
-import { useContext, useState, type Ref } from 'react';
+import { useContext, useEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { StackNavigation } from '../../../core/routes';
+import { openBackLayer } from '../../../platform/backPress';
 import { isNoPhoto } from '../../../services/photo';
+import type { RootState } from '../../../store';
 import { AppText, Touchable } from '../../kit';
 import { PersonPlaceholder } from '../help/drawings';
 import { InnerContainerContext } from '../innerContainer';
@@ -14,6 +17,18 @@ export interface OverlayProps {
   navigation?: StackNavigation;
   /** Close handler of the container that opened the overlay. */
   onBackPress: () => void;
+}
+
+/**
+ * What every overlay does while it is open: it draws again when the language changes (its texts
+ * are read at each drawing), and the back key, the browser's back button and Escape close it
+ * as its back arrow does, when nothing is open above it.
+ */
+export function useOverlay(onBackPress: () => void): void {
+  useSelector((state: RootState) => state.app.currentLanguage);
+  const back = useRef(onBackPress);
+  back.current = onBackPress;
+  useEffect(() => openBackLayer(() => back.current), []);
 }
 
 /** Frame of an overlay's inner container: over the whole screen, dark and see-through. */

@@ -25,7 +25,7 @@ import {
   widthToDP,
   type CodeBoxStep,
 } from '../../kit';
-import { isolatePhoneNumbers } from './bidi';
+import { drawPhoneNumbers } from './bidi';
 import { boxesFromCode, clipboardCode, OTP_LENGTH, smsCode } from './otpCode';
 import { textOf } from './values';
 
@@ -219,7 +219,7 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
       <PopupFrame
         testID="otpVerifyPopup"
         title={strings.OTP_VERIFY}
-        message={isolatePhoneNumbers(`${strings.OTP_VERIFY_MSG} +227 ${this.mobileNo}.`)}
+        message={drawPhoneNumbers(`${strings.OTP_VERIFY_MSG} +227 ${this.mobileNo}.`)}
         messageStyle={styles.centred}
         showBack={showBack}
         onBackdropPress={this.props.onClosePopup}

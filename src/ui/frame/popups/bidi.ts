@@ -6,6 +6,7 @@
 // are added where the text is drawn, never in the string tables.
 
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const NO_BREAK_SPACE = '\u00A0';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
 /** Letters written right to left: Hebrew, Arabic, Syriac, Thaana, N'Ko and the Arabic forms. */
@@ -26,4 +27,12 @@ export function leftToRight(text: string): string {
 export function isolatePhoneNumbers(text: string): string {
   if (!RIGHT_TO_LEFT_LETTER.test(text) || text.includes(LEFT_TO_RIGHT_ISOLATE)) return text;
   return text.replace(PHONE_NUMBER, (number) => leftToRight(number));
+}
+
+/**
+ * The text as it is drawn: each phone number on one line (the blanks between its groups made
+ * non-breaking) and, in a right-to-left text, isolated left to right.
+ */
+export function drawPhoneNumbers(text: string): string {
+  return isolatePhoneNumbers(text).replace(PHONE_NUMBER, (number) => number.replace(/ /g, NO_BREAK_SPACE));
 }

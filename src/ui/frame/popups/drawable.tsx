@@ -2,7 +2,7 @@ import { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, heightToDP, type RenderFunction } from '../../kit';
-import { isolatePhoneNumbers } from './bidi';
+import { drawPhoneNumbers } from './bidi';
 
 /** Size of a drawing component given without a size of its own. */
 const DEFAULT_ICON_SIZE = 100;
@@ -73,7 +73,7 @@ export function popupIcon(value: unknown, size = DEFAULT_ICON_SIZE): RenderFunct
  * text), or what a function or component draws.
  */
 export function popupMessage(value: unknown): string | RenderFunction | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : isolatePhoneNumbers(value);
+  if (typeof value === 'string') return value === '' ? undefined : drawPhoneNumbers(value);
   if (typeof value === 'number') return String(value);
   if (isDrawingFunction(value)) return value;
   if (isComponent(value)) return () => renderDrawable(value);

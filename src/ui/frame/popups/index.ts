@@ -11,7 +11,7 @@ export type { Drawable, DrawingFunction } from './drawable';
 export { ItemSelectionPopup } from './ItemSelectionPopup';
 export type { ItemSelectionPopupProps, SelectionItem } from './ItemSelectionPopup';
 export { CountryCodeBox, MobileNumberField } from './MobileNumberField';
-export { isolatePhoneNumbers, leftToRight } from './bidi';
+export { drawPhoneNumbers, isolatePhoneNumbers, leftToRight } from './bidi';
 export { boxesFromCode, clipboardCode, OTP_LENGTH, smsCode } from './otpCode';
 export { OTPVerifyPopup, otpFlowOf } from './OTPVerifyPopup';
 export type { OTPVerifyPopupProps } from './OTPVerifyPopup';

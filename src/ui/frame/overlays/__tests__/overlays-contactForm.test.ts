@@ -17,6 +17,9 @@ describe('contact form checks', () => {
     ['an empty number', { mobileNo: '' }, { mobileNo: 'MOBILE_ERR' }],
     ['seven digits', { mobileNo: '9012345' }, { mobileNo: 'MOBILE_NO_ERR_DIGIT' }],
     ['an empty message', { message: '' }, { message: 'MESSAGE_ERR' }],
+    ['a message of blanks', { message: '   ' }, { message: 'MESSAGE_ERR' }],
+    ['a message of line breaks and tabs', { message: '\n\t \n' }, { message: 'MESSAGE_ERR' }],
+    ['a message with blanks around it', { message: '  Bonjour  ' }, {}],
   ] as const)('%s', (_case, change, expected) => {
     const errors = checkContactForm({ ...GOOD, ...change });
     const wanted = { fullName: '', email: '', mobileNo: '', message: '' } as Record<string, string>;
