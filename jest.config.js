@@ -1,9 +1,11 @@
-// Time zones: Jest runs twice in `npm test`. The first run takes the machine's zone (UTC on CI);
+// Time zones: Jest runs twice in `npm test`. The first run is in UTC (pinned below);
 // the second runs again, with TZ=America/Bogota (UTC-5 all year), every test file whose name
 // ends in `.tz.test.ts` or `.tz.test.tsx`. A screen that formats or sends dates (history
 // filter, bills, bus dates) puts its date cases in such a file, so a day that slips through
 // UTC shows up in one of the two runs. To run them west of UTC by hand:
 //   TZ=America/Bogota npx jest --ci --testPathPattern '\.tz\.test\.'
+// Without TZ set, the first run is pinned to UTC, so its results don't hang on the machine.
+process.env.TZ = process.env.TZ || 'UTC';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

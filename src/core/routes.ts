@@ -124,14 +124,22 @@ export type RootStackParamList = {
   BusBill: undefined;
   BusTicketDetails: undefined;
   BusBookingPayUsing: undefined;
-  MobRechargeInputNum: undefined;
-  MobRechargePayUsing: undefined;
+  /** The operator chosen (name, logo name, endpoint segment); a number and amount to prefill on a repeat. */
+  MobRechargeInputNum:
+    | { vendorName?: string; vendorLogo?: string; endpoint?: string; mobileNum?: string; amount?: string }
+    | undefined;
+  /** The recharge to pay: operator name, 8-digit number, amount, optional name, endpoint segment. */
+  MobRechargePayUsing:
+    | { vendorName?: string; mobileNo?: string; amount?: string; name?: string; vendorEndpoint?: string }
+    | undefined;
   MobRechargeHistory: undefined;
-  MobRechargeHistoryDetails: undefined;
+  /** One recharge history row written as JSON text. */
+  MobRechargeHistoryDetails: { jsonData?: string } | undefined;
   ElectricityBills: undefined;
   ElectricityInvoice: undefined;
   ElectricViewHistory: undefined;
-  ElectricityPayUsing: undefined;
+  /** The invoice to pay and its amount, as the service gave them. */
+  ElectricityPayUsing: { invoiceID?: string; billAmount?: string } | undefined;
   SelectCityScreen: undefined;
 };
 

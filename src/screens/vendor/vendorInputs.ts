@@ -2,6 +2,7 @@
 
 import { strings } from '../../i18n';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
+import { digitsOf, keepMobileNumber } from '../../ui/kit/digits';
 
 /** Longest invoice reference, name and amount the fields take. */
 export const INVOICE_NO_MAX_LEN = 25;
@@ -14,9 +15,9 @@ export const INVOICE_NO_MIN_LEN = 6;
 export const MIN_RECHARGE_AMOUNT = 40;
 export const MAX_RECHARGE_AMOUNT = 14999999;
 
-/** The invoice reference keeps ASCII letters and digits only. */
+/** The invoice reference keeps ASCII letters and digits only, 25 at most. */
 export function filterInvoiceNo(text: string): string {
-  return text.replace(/[^0-9A-Za-z]/g, '');
+  return text.replace(/[^0-9A-Za-z]/g, '').slice(0, INVOICE_NO_MAX_LEN);
 }
 
 /** The error of an invoice reference, or '' when it can be searched. */
@@ -26,10 +27,21 @@ export function invoiceNoError(invoiceNo: string): string {
   return '';
 }
 
-/** Number and amount fields keep digits only, then lose one leading "0" per change. */
-export function filterLeadingZeroDigits(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  return digits.startsWith('0') ? digits.slice(1) : digits;
+/**
+ * The amount field keeps digits only (other scripts' digits read as digits), loses one leading
+ * "0" per change, and holds 25 digits at most.
+ */
+export function filterAmount(text: string): string {
+  const digits = digitsOf(text);
+  return (digits.startsWith('0') ? digits.slice(1) : digits).slice(0, AMOUNT_MAX_LEN);
+}
+
+/**
+ * The number field keeps digits only, loses one leading "0" per change, and holds a full
+ * number at most; a pasted number loses its blanks and country code first.
+ */
+export function filterMobileNo(text: string): string {
+  return keepMobileNumber(text, 'dropOne');
 }
 
 /**

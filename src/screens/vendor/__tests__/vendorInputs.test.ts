@@ -2,8 +2,9 @@ import { changeLanguage, STRING_TABLES, strings } from '../../../i18n';
 import { AIRTEL_PREFIXES, isAirtelNumber, isRechargeEndpoint, vendorNamed } from '../rechargeOperators';
 import { rechargeStatusKey, rechargeStatusWord, wordAfterColon } from '../rechargeStatus';
 import {
+  filterAmount,
   filterInvoiceNo,
-  filterLeadingZeroDigits,
+  filterMobileNo,
   invoiceNoError,
   mobileNoError,
   rechargeAmountError,
@@ -17,6 +18,7 @@ describe('invoice reference', () => {
     ['nig_100.245', 'nig100245'],
     ['é١٢3Ab', '3Ab'],
     ['', ''],
+    ['A'.repeat(26), 'A'.repeat(25)],
   ])('%j keeps %j', (typed, kept) => {
     expect(filterInvoiceNo(typed)).toBe(kept);
   });
@@ -34,13 +36,17 @@ describe('invoice reference', () => {
 
 describe('number and amount fields', () => {
   it.each([
-    ['0', ''],
-    ['096', '96'],
-    ['0096', '096'],
-    ['9 6-0a1', '9601'],
-    ['12', '12'],
-  ])('%j becomes %j', (typed, kept) => {
-    expect(filterLeadingZeroDigits(typed)).toBe(kept);
+    ['0', '', ''],
+    ['096', '96', '96'],
+    ['0096', '096', '096'],
+    ['9 6-0a1', '9601', '9601'],
+    ['٩٦٠٠', '9600', '9600'],
+    ['+227 96 00 11 22', '96001122', '22796001122'],
+    ['960011223', '96001122', '960011223'],
+    ['1'.repeat(26), '11111111', '1'.repeat(25)],
+  ])('%j: the number keeps %j, the amount %j', (typed, number, amount) => {
+    expect(filterMobileNo(typed)).toBe(number);
+    expect(filterAmount(typed)).toBe(amount);
   });
 
   it.each([

@@ -46,3 +46,16 @@ describe('service date-times', () => {
     expect(parseServiceDateTime(value)).toBeNull();
   });
 });
+
+describe('the day a service date-time falls on, on the device clock', () => {
+  // 02:30 UTC on 10 March is still 9 March west of UTC; a text without a zone is local everywhere.
+  const westOfUtc = new Date(2025, 2, 10).getTimezoneOffset() > 150;
+  it.each<[string, number]>([
+    ['2025-03-10T02:30:00.000Z', westOfUtc ? 9 : 10],
+    ['2025-03-10T02:30:00+01:00', westOfUtc ? 9 : 10],
+    ['2025-03-10T02:30:00', 10],
+    ['2025-03-10 00:00:00', 10],
+  ])('%s is the %d', (text, day) => {
+    expect(readServiceDateTime(text).getDate()).toBe(day);
+  });
+});
