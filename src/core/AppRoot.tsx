@@ -1,11 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { registerCalendarLocales } from '../i18n';
 import { AlertHost } from '../platform/alert';
 import { APP_COLUMN_ID, pageScroll } from '../platform/pageScroll';
 import { pushMessaging } from '../platform/push';
@@ -16,13 +14,11 @@ import { AppInfo } from './appInfo';
 import { followBackKeys } from './backKeys';
 import { trackBackground } from './backgroundTracker';
 import { navigate, navigationRef, setNavigationState } from '../shared/NavigationService';
+import { GestureRoot } from './gestureRoot';
 import { followNotificationTaps } from './notificationTaps';
 import { EAGER_SCREENS } from './onDemand';
 import { RootNavigator } from './RootNavigator';
 import { prefetchRemainingWhenIdle } from './screenPrefetch';
-
-// The calendar widget knows the month and day names of the four languages before any screen draws.
-registerCalendarLocales();
 
 /** The app's yellow, behind the Android status bar. */
 export const STATUS_BAR_COLOR = '#FCC200';
@@ -36,9 +32,14 @@ function onNavigationStateChange(state: Parameters<typeof setNavigationState>[0]
   if (!EAGER_SCREENS) prefetchRemainingWhenIdle();
 }
 
-/** Opens the notifications screen after a notification tapped while the app ran in the background. */
-function useNotificationTaps(): void {
+/**
+ * Opens the notifications screen after a notification tapped while the app ran in the background.
+ * Subscribes when the tree first draws, in the same commit as the route stack, so the start-up
+ * screen and the route stack have run their mount steps first.
+ */
+function useNotificationTaps(drawn: boolean): void {
   useEffect(() => {
+    if (!drawn) return;
     const background = trackBackground();
     const stop = followNotificationTaps(pushMessaging, () => navigate('Notification'), {
       wasInBackground: background.wasInBackground,
@@ -47,7 +48,7 @@ function useNotificationTaps(): void {
       stop();
       background.remove();
     };
-  }, []);
+  }, [drawn]);
 }
 
 /** Plain page colour around the app's column on a wide browser window. */
@@ -82,14 +83,15 @@ function useBackKeys(): void {
 
 /** The root view: store, status bar, navigation container with the route stack, alert host. */
 export function AppRoot() {
+  // On the web the text draws at once; the phones wait for their faces, which load from the app.
   const fontsReady = useAppFonts();
-  useNotificationTaps();
+  useNotificationTaps(fontsReady);
   useBackKeys();
 
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AppColumn>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <Provider store={store}>
@@ -105,7 +107,7 @@ export function AppRoot() {
           </Provider>
         </SafeAreaProvider>
       </AppColumn>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

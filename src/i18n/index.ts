@@ -14,7 +14,8 @@ export {
   languageIndexOf,
   type LanguageCode,
 } from './languages';
-export { registerCalendarLocales } from './registerCalendarLocales';
+export { followCalendarLanguage, setCalendarLanguage } from './calendarLanguage';
+export { registerCalendarLocales, type CalendarLocaleTable } from './registerCalendarLocales';
 export {
   changeLanguage,
   formatString,

@@ -2,23 +2,18 @@
 // goes to the reducers, so they hold before any screen redraws for the change.
 
 import type { Middleware } from 'redux';
-import { LocaleConfig } from 'react-native-calendars';
 
 import { setCurrentLanguageIndex, setInternetConnected } from '../shared/globals';
-import { languageIndexOf } from '../i18n';
+import { languageIndexOf, setCalendarLanguage } from '../i18n';
 import { APP_ACTIONS } from './actionTypes';
 
-/** The part of the calendar widget's locale settings that a language change touches. */
-export interface CalendarLocaleSettings {
-  defaultLocale: string;
-}
-
-export function applyLanguageOutsideStore(
-  code: string,
-  calendar: CalendarLocaleSettings = LocaleConfig as unknown as CalendarLocaleSettings,
-): void {
+/**
+ * The global language index and the calendar's language. The calendar widget's code is not
+ * loaded here: the change is kept and applied whenever (and if) the widget loads.
+ */
+export function applyLanguageOutsideStore(code: string): void {
   setCurrentLanguageIndex(languageIndexOf(code));
-  calendar.defaultLocale = code;
+  setCalendarLanguage(code);
 }
 
 export const globalsSync: Middleware = () => (next) => (action) => {

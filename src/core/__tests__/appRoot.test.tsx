@@ -4,6 +4,7 @@ import { AppState, Platform, StatusBar } from 'react-native';
 import { networkMonitor } from '../../platform/network/mock';
 import { pushMessaging } from '../../platform/push/mock';
 import { getAppVersion } from '../../services/accountService';
+import { AppStorage } from '../../services/appStorage';
 import { store } from '../../store';
 import { resetPlatformMocks } from '../../testing/renderScreen';
 import { AppRoot } from '../AppRoot';
@@ -28,9 +29,10 @@ jest.mock('../routeScreens', () => {
   );
   return { routeScreens: { ...screens, Initialize, InitialSelectLanguage } };
 });
+let mockFontsReady = true;
 jest.mock('../../ui/kit/fonts', () => ({
   ...jest.requireActual('../../ui/kit/fonts'),
-  useAppFonts: () => true,
+  useAppFonts: () => mockFontsReady,
 }));
 jest.mock('../../services/accountService', () => ({
   ...jest.requireActual('../../services/accountService'),
@@ -52,6 +54,7 @@ function sendToBackgroundAndBack() {
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
+  mockFontsReady = true;
   resetPlatformMocks();
   jest.mocked(getAppVersion).mockImplementation(async (callback) => callback?.(true, { app_version: '1.0' }));
 });
@@ -91,6 +94,38 @@ describe('the root view', () => {
     expect(store.getState().app.isNetworkConnected).toBe(true);
     expect(globals.isInternetConnected).toBe(true);
   });
+
+  it.each([
+    ['drawn at once (web)', true],
+    ['drawn once the faces have loaded (phones)', false],
+  ])(
+    'mounts innermost first: start-up, then network state, then the tap subscription, %s',
+    async (_label, ready) => {
+      mockFontsReady = ready;
+      const readLanguage = jest.spyOn(AppStorage, 'getChangeLanguage');
+      const askNetwork = jest.spyOn(networkMonitor, 'fetchState');
+      const subscribeTaps = jest.spyOn(pushMessaging, 'onNotificationOpened');
+      try {
+        const view = render(<AppRoot />);
+        if (!ready) {
+          expect(subscribeTaps).not.toHaveBeenCalled();
+          mockFontsReady = true;
+          view.rerender(<AppRoot />);
+        }
+        await screen.findByTestId('select-language-screen');
+        const [language] = readLanguage.mock.invocationCallOrder;
+        const [network] = askNetwork.mock.invocationCallOrder;
+        const [taps] = subscribeTaps.mock.invocationCallOrder;
+        expect(language).toBeLessThan(network);
+        expect(network).toBeLessThan(taps);
+        expect(subscribeTaps).toHaveBeenCalledTimes(1);
+      } finally {
+        readLanguage.mockRestore();
+        askNetwork.mockRestore();
+        subscribeTaps.mockRestore();
+      }
+    },
+  );
 
   describe('tapped notifications', () => {
     beforeEach(() => jest.useFakeTimers());

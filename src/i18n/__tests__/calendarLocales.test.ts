@@ -62,7 +62,7 @@ describe('registerCalendarLocales', () => {
   });
 
   it('with Hausa chosen, the widget names months and days from the ha record', () => {
-    registerCalendarLocales();
+    registerCalendarLocales(LocaleConfig);
     const previous = LocaleConfig.defaultLocale;
     LocaleConfig.defaultLocale = 'ha';
     try {

@@ -1,6 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 import { globals, setCurrentLanguageIndex, setInternetConnected } from '../../shared/globals';
+// Loading the widget's module makes it follow the language from here on.
+import { LocaleConfig } from '../../ui/kit/calendar';
 import { APP_ACTIONS, createAppStore, store, updateCurrentLanguage, updateInternetStatus } from '..';
 
 beforeEach(() => {

@@ -1,11 +1,8 @@
-import type { ComponentType } from 'react';
 import { Platform, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
+
+import { GestureTouchable } from './gestureTouchable';
 
 export const PRESSED_OPACITY = 0.8;
-
-// The gesture handler's touchable calls its press handlers without an event.
-const GestureTouchable = GestureTouchableOpacity as unknown as ComponentType<TouchableOpacityProps>;
 
 export type TouchableProps = TouchableOpacityProps & {
   /** Use the toolkit's own touchable; controls inside a popup or other modal layer set it. */

@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
-import { appFontMap, useAppFonts } from '../fonts';
+import { appFontMap, useAppFonts, webFontMap } from '../fonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 
 const mockedUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 
@@ -32,5 +33,21 @@ describe('useAppFonts', () => {
     mockedUseFonts.mockReturnValue([loaded, error]);
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(ready);
+  });
+
+  it('on the web lets the app draw at once and has the browser swap each face in when it arrives', () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      mockedUseFonts.mockReturnValue([false, null]);
+      const { result } = renderHook(() => useAppFonts());
+      expect(result.current).toBe(true);
+      expect(mockedUseFonts).toHaveBeenLastCalledWith(webFontMap);
+      expect(Object.keys(webFontMap)).toEqual(Object.keys(appFontMap));
+      for (const [name, face] of Object.entries(webFontMap)) {
+        expect(face).toEqual({ uri: appFontMap[name as keyof typeof appFontMap], display: 'swap' });
+      }
+    } finally {
+      platform.restore();
+    }
   });
 });
