@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from '../http';
+import { NO_CACHE, serveWebBuild } from './webBuild';
 
 // The about and privacy pages shown inside the app, and the web build of the app itself.
 
@@ -105,14 +105,7 @@ export async function documentRoutes(app: FastifyInstance, distDir: string | und
   }
 
   const hasBuild = !!distDir && existsSync(join(distDir, 'index.html'));
-  if (hasBuild) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      index: ['index.html'],
-      dotfiles: 'deny',
-    });
-  }
+  if (hasBuild) await serveWebBuild(app, distDir);
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     const wantsHtml = (req.headers.accept ?? '').includes('text/html');
@@ -121,7 +114,7 @@ export async function documentRoutes(app: FastifyInstance, distDir: string | und
       wantsHtml &&
       !SERVICE_PREFIXES.has(firstSegment(req.url))
     ) {
-      reply.header('cache-control', 'no-cache');
+      reply.header('cache-control', NO_CACHE);
       if (hasBuild) return reply.sendFile('index.html');
       return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
     }

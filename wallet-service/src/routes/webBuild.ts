@@ -1,0 +1,44 @@
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+// The app's web build, served as a production server would: compressed (the brotli and gzip
+// copies the build step writes beside each file, else compressed on the way out), hashed files
+// cached for good, and the page itself always asked for again.
+
+/** Files whose name carries the content hash (a new build gives them a new name), or their
+ * compressed copies. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+(?:\.(?:br|gz))?$/i;
+
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+/** index.html and the other unhashed files: never used from a cache without asking. */
+export const NO_CACHE = 'no-cache';
+
+export function cacheControlFor(filePath: string): string {
+  const name = filePath.split(/[\\/]/).pop() ?? '';
+  return HASHED_NAME.test(name) ? IMMUTABLE_CACHE : NO_CACHE;
+}
+
+export async function serveWebBuild(app: FastifyInstance, distDir: string): Promise<void> {
+  // Whatever was not compressed ahead (and every other answer of 1 KB or more) is compressed here.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    index: ['index.html'],
+    dotfiles: 'deny',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (res, filePath) => {
+      res.setHeader('cache-control', cacheControlFor(filePath));
+    },
+  });
+  // A copy compressed ahead depends on what the browser accepts too (caches must keep them apart).
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const vary = String(reply.getHeader('vary') ?? '');
+    if (reply.getHeader('content-encoding') && !/accept-encoding/i.test(vary)) {
+      reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+    }
+    return payload;
+  });
+}
