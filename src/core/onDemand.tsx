@@ -1,11 +1,13 @@
 // Screens that load on demand. On the web each `import()` of a screen module becomes a chunk of
-// its own, fetched the first time its route draws (or earlier, by a prefetch); phones have every
-// module in their one bundle, so there the screens are required as soon as the table loads.
+// its own, fetched the first time its route draws (or earlier, by a prefetch), after the code
+// the screens share; phones have every module in their one bundle, so there the screens are
+// required as soon as the table loads.
 
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { webText } from '../i18n/webTexts';
+import { sharedScreenCode } from '../platform/sharedScreenCode';
 import { AppButton, AppText } from '../ui/kit';
 
 /** A route's screen that arrives on demand; `preload` fetches it without drawing it. */
@@ -32,17 +34,21 @@ export function onDemand<M, K extends keyof M>(
 
   const preload = (): Promise<void> => {
     if (loaded) return Promise.resolve();
-    pending ??= load().then(
-      (module) => {
-        loaded = module[exportName] as ComponentType<any>;
-        pending = undefined;
-      },
-      (error: unknown) => {
-        // A failed fetch is forgotten, so the next attempt asks the network again.
-        pending = undefined;
-        throw error;
-      },
-    );
+    // The code the screens share comes first: a screen's chunk runs as soon as it arrives.
+    pending ??= sharedScreenCode
+      .load()
+      .then(load)
+      .then(
+        (module) => {
+          loaded = module[exportName] as ComponentType<any>;
+          pending = undefined;
+        },
+        (error: unknown) => {
+          // A failed fetch is forgotten, so the next attempt asks the network again.
+          pending = undefined;
+          throw error;
+        },
+      );
     return pending;
   };
 

@@ -20,3 +20,4 @@ jest.mock('./directions', () => require('./directions/mock'));
 jest.mock('./datePicker', () => require('./datePicker/mock'));
 jest.mock('./mapView', () => require('./mapView/mock'));
 jest.mock('./logger', () => require('./logger/mock'));
+jest.mock('./sharedScreenCode', () => require('./sharedScreenCode/mock'));

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { changeLanguage } from '../../i18n';
 import { WEB_TEXTS } from '../../i18n/webTexts';
+import { sharedScreenCode } from '../../platform/sharedScreenCode';
 import { onDemand } from '../onDemand';
 import {
   __resetScreenPrefetch,
@@ -27,7 +28,11 @@ function manualLoader() {
   return { load, attempts };
 }
 
+/** Lets the promise steps before a module fetch (the shared code first) run. */
+const settle = () => act(async () => undefined);
+
 afterEach(() => {
+  jest.mocked(sharedScreenCode.load).mockImplementation(() => Promise.resolve());
   __resetScreenPrefetch();
   changeLanguage('fr');
 });
@@ -40,6 +45,8 @@ describe('a screen loaded on demand', () => {
 
     render(<Screen who="Awa" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await settle();
+    expect(sharedScreenCode.load).toHaveBeenCalled();
     expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => attempts[0].resolve());
@@ -54,6 +61,7 @@ describe('a screen loaded on demand', () => {
       const { load, attempts } = manualLoader();
       const Screen = onDemand(load, 'Greeting', false);
       render(<Screen who="Moussa" />);
+      await settle();
 
       await act(async () => attempts[0].reject(new Error('Loading module failed')));
       expect(screen.getByText(WEB_TEXTS[code].CHUNK_LOAD_ERR)).toBeTruthy();
@@ -61,6 +69,7 @@ describe('a screen loaded on demand', () => {
 
       fireEvent.press(screen.getByText(WEB_TEXTS[code].CHUNK_RETRY));
       expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      await settle();
       expect(load).toHaveBeenCalledTimes(2);
 
       await act(async () => attempts[1].resolve());
@@ -68,11 +77,28 @@ describe('a screen loaded on demand', () => {
     },
   );
 
+  it('shows the retry message when the code the screens share cannot be fetched, and asks for it again', async () => {
+    changeLanguage('fr');
+    jest.mocked(sharedScreenCode.load).mockRejectedValueOnce(new Error('Loading script failed'));
+    const { load, attempts } = manualLoader();
+    const Screen = onDemand(load, 'Greeting', false);
+    render(<Screen who="Zara" />);
+    await settle();
+    expect(screen.getByText(WEB_TEXTS.fr.CHUNK_LOAD_ERR)).toBeTruthy();
+    expect(load).not.toHaveBeenCalled(); // no screen code runs without the shared code
+
+    fireEvent.press(screen.getByText(WEB_TEXTS.fr.CHUNK_RETRY));
+    await settle();
+    await act(async () => attempts[0].resolve());
+    expect(screen.getByText('hello Zara')).toBeTruthy();
+  });
+
   it('draws at once, with no loader, when the code was prefetched', async () => {
     const { load, attempts } = manualLoader();
     const Screen = onDemand(load, 'Greeting', false);
     const prefetched = Screen.preload();
     expect(Screen.preload()).toBe(prefetched); // one fetch for both callers
+    await settle();
     await act(async () => {
       attempts[0].resolve();
       await prefetched;
@@ -86,8 +112,8 @@ describe('a screen loaded on demand', () => {
   it('is required as soon as it is declared where screens are eager (phones)', async () => {
     const load = jest.fn(async () => ({ Greeting }));
     const Screen = onDemand(load, 'Greeting', true);
+    await settle();
     expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => undefined);
     render(<Screen who="Ali" />);
     expect(screen.getByText('hello Ali')).toBeTruthy();
   });
@@ -106,9 +132,10 @@ describe('prefetching screens', () => {
     return { loaders, screens };
   }
 
-  it('fetches the named routes now and ignores routes that are not on demand', () => {
+  it('fetches the named routes now and ignores routes that are not on demand', async () => {
     const { loaders } = table();
     prefetchRoutes(['A', 'Start', 'Unknown']);
+    await settle();
     expect(loaders.A.load).toHaveBeenCalledTimes(1);
     expect(loaders.B.load).not.toHaveBeenCalled();
   });
@@ -126,6 +153,7 @@ describe('prefetching screens', () => {
     prefetchRemainingWhenIdle(schedule); // a second call starts nothing more
     expect(idle).toHaveLength(1);
 
+    await settle();
     await runIdle(); // A still arriving: nothing else is asked for
     expect(loaders.B.load).not.toHaveBeenCalled();
     await act(async () => loaders.A.attempts[0].resolve());

@@ -1,0 +1,40 @@
+import type { SharedScreenCode } from './types';
+
+export type { SharedScreenCode } from './types';
+
+/** The page names held-back scripts in meta tags of this name (see scripts/finishWebBuild.ts). */
+export const DEFERRED_SCRIPT_META = 'deferred-script';
+
+let arriving: Promise<void> | undefined;
+
+function addScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`Loading script ${src} failed`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+export const sharedScreenCode: SharedScreenCode = {
+  load() {
+    if (typeof document === 'undefined') return Promise.resolve();
+    arriving ??= (async () => {
+      const metas = [...document.querySelectorAll<HTMLMetaElement>(`meta[name="${DEFERRED_SCRIPT_META}"]`)];
+      // In page order, as the build lists them; each arrives once.
+      for (const meta of metas) {
+        await addScript(meta.content);
+        meta.remove();
+      }
+    })().catch((error: unknown) => {
+      // Not there yet: the next screen that asks tries again.
+      arriving = undefined;
+      throw error;
+    });
+    return arriving;
+  },
+};

@@ -1,0 +1,5 @@
+import type { SharedScreenCode } from './types';
+
+export const sharedScreenCode: SharedScreenCode = {
+  load: jest.fn(() => Promise.resolve()),
+};
