@@ -81,6 +81,41 @@ export default tseslint.config(
     },
   },
   {
+    // The first web chunk stays light: the calendar widget comes only through ui/kit/calendar
+    // (inside the chunk of the screen that draws it), and the gesture and animation libraries
+    // only in phone files or in screens, which load on demand.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/kit/calendar.ts',
+      'src/screens/**',
+      'src/testing/**',
+      '**/__tests__/**',
+      '**/*.native.ts',
+      '**/*.native.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-calendars',
+              message: 'Import the calendar widget from ui/kit/calendar, so it stays out of the first chunk.',
+            },
+            {
+              name: 'react-native-gesture-handler',
+              message: 'The gesture layer is for phone files (.native) and screens loaded on demand.',
+            },
+            {
+              name: 'react-native-reanimated',
+              message: 'The animation library is for phone files (.native) and screens loaded on demand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The string tables and the build settings load in plain Node (the browser tests read them).
     files: [
       'src/config.ts',
