@@ -2,6 +2,7 @@
 // resolves with an ApiResult (it never rejects).
 
 import { config } from '../config';
+import { strings } from '../i18n';
 import { globals } from '../shared/globals';
 import { isFormData, toFormData, type FormInput } from './form';
 
@@ -20,7 +21,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PATCH';
 
 /**
  * Answer of every service call. `statusCode` 200 is success; 0 after a transport failure or
- * a non-2xx answer, with the client's error text as `response`. A POST answer without an
+ * a non-2xx answer, with the client's failure text (`clientFailureText`) as `response`. A POST answer without an
  * envelope leaves both fields absent.
  */
 export interface ApiResult {
@@ -28,12 +29,21 @@ export interface ApiResult {
   statusCode: number | undefined;
 }
 
-// Error texts of the client; they reach the user unchanged in failure popups.
-export const NETWORK_ERROR_TEXT = 'Network Error';
-export const TIMEOUT_ERROR_TEXT = 'The request took too long. Please try again.';
-export const INVALID_RESPONSE_TEXT = 'The server sent an answer that could not be read.';
-export function httpErrorText(status: number): string {
-  return `Request failed with status code ${status}`;
+/** The device is known to be offline: the network follower says so, or the browser does. */
+function isOffline(): boolean {
+  if (globals.isInternetConnected === false) return true;
+  return typeof navigator !== 'undefined' && (navigator as { onLine?: boolean }).onLine === false;
+}
+
+/**
+ * The failure text of every request that the client itself ends (no answer, connection refused,
+ * the time limit, a non-2xx answer, an unreadable answer, a value it refuses to send). It reaches
+ * the user unchanged in failure popups, so it is the app's own text in the current language, taken
+ * when the request fails: "No Internet Connection" when offline, else the server error text. The
+ * HTTP layer's own English ("Failed to fetch", "Request failed with status code 500") never shows.
+ */
+export function clientFailureText(): string {
+  return isOffline() ? strings.NO_INTERNET_CONN : strings.SERVER_ERR;
 }
 
 /** Full address: the service address, one "/", and the path without its leading "/". */
@@ -89,14 +99,8 @@ function parseBody(text: string): { ok: true; body: unknown } | { ok: false } {
   }
 }
 
-function failure(text: string): ApiResult {
-  return { response: text, statusCode: 0 };
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return NETWORK_ERROR_TEXT;
+function failure(): ApiResult {
+  return { response: clientFailureText(), statusCode: 0 };
 }
 
 /** Extra request settings that the plain `apiRequest` signature has no room for. */
@@ -161,13 +165,12 @@ export async function sendRequest(
       }
       if (third !== undefined && third !== null) body = toFormData(third as FormInput);
     }
-  } catch (error) {
-    return { result: failure(errorText(error)), answered: false };
+  } catch {
+    return { result: failure(), answered: false };
   }
 
   // A request that gets no answer in time ends like any transport failure.
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  let timedOut = false;
   let answered = false;
   let rejectOnTimeout: (reason: Error) => void = () => undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -175,9 +178,8 @@ export async function sendRequest(
   });
   timeout.catch(() => undefined);
   const timer = setTimeout(() => {
-    timedOut = true;
     controller?.abort();
-    rejectOnTimeout(new Error(TIMEOUT_ERROR_TEXT));
+    rejectOnTimeout(new Error('time limit'));
   }, config.requestTimeoutMs);
 
   try {
@@ -189,15 +191,15 @@ export async function sendRequest(
     if (body !== undefined) init.body = body;
     const answer = await Promise.race([fetch(serviceURL(address), init), timeout]);
     if (answer.status < 200 || answer.status > 299) {
-      return { result: failure(httpErrorText(answer.status)), answered: true };
+      return { result: failure(), answered: true };
     }
     const text = await Promise.race([answer.text(), timeout]);
     answered = true;
     const parsed = parseBody(text);
-    if (!parsed.ok) return { result: failure(INVALID_RESPONSE_TEXT), answered };
+    if (!parsed.ok) return { result: failure(), answered };
     return { result: mapAnswer(method, answer.status, parsed.body), answered };
-  } catch (error) {
-    return { result: failure(timedOut ? TIMEOUT_ERROR_TEXT : errorText(error)), answered };
+  } catch {
+    return { result: failure(), answered };
   } finally {
     clearTimeout(timer);
   }

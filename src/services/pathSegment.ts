@@ -1,11 +1,9 @@
 // Values placed in a request address (mobile numbers, scanned codes, request, transaction,
 // bus and city keys) go through here: each becomes exactly one percent-encoded path segment.
 
+import { strings } from '../i18n';
 import { apiRequest, type ApiResult } from './apiClient';
 import type { FormInput } from './form';
-
-/** Client error text of a request refused because a path value was unusable. */
-export const INVALID_ADDRESS_TEXT = 'This request could not be sent: invalid address.';
 
 /**
  * One path segment, percent-encoded, or null when the value can't be one: not a text or a
@@ -41,9 +39,12 @@ export function joinPathSegments(values: readonly unknown[]): string | null {
   return parts.join('/');
 }
 
-/** What a refused request answers: the same shape as a transport failure, nothing sent. */
+/**
+ * What a refused request answers: the same shape as a transport failure, nothing sent, with the
+ * server error text of the current language.
+ */
 export function refusedRequest(): Promise<ApiResult> {
-  return Promise.resolve({ response: INVALID_ADDRESS_TEXT, statusCode: 0 });
+  return Promise.resolve({ response: strings.SERVER_ERR, statusCode: 0 });
 }
 
 /** GET of the path followed by the given values as path segments. */

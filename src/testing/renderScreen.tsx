@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { setInternetConnected } from '../shared/globals';
 import { navigationRef, setNavigationState } from '../shared/NavigationService';
 import { PlaceholderScreen } from '../core/PlaceholderScreen';
 import { ROUTES, type ParamsOf, type RootStackParamList, type RouteName } from '../core/routes';
@@ -120,6 +121,8 @@ export function resetPlatformMocks(): void {
   secretStorage.__data.clear();
   __resetAlerts();
   networkMonitor.__reset();
+  // a fresh store says online: so does the flag the service client reads
+  setInternetConnected(true);
   pushMessaging.__reset();
 }
 

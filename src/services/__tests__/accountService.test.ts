@@ -205,9 +205,9 @@ describe('callback values', () => {
   });
 
   it.each<[string, (cb: jest.Mock) => Promise<void>, unknown[]]>([
-    ['login', (cb) => submitLogin(form, cb), [false, 'Network request failed', 0]],
-    ['logout', (cb) => requestLogOut(cb), [false, 'Network request failed', 0]],
-    ['number check', (cb) => checkMobileNoExist(form, cb), [false, 'Network request failed']],
+    ['login', (cb) => submitLogin(form, cb), [false, strings.SERVER_ERR, 0]],
+    ['logout', (cb) => requestLogOut(cb), [false, strings.SERVER_ERR, 0]],
+    ['number check', (cb) => checkMobileNoExist(form, cb), [false, strings.SERVER_ERR]],
   ])('an unreachable service: %s gets the client error text', async (_name, call, args) => {
     server.answer({ error: new TypeError('Network request failed') });
     const cb = jest.fn();

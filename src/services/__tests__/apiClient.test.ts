@@ -1,14 +1,12 @@
 import { config } from '../../config';
-import { setAccessToken } from '../../shared/globals';
+import { changeLanguage, STRING_TABLES, strings, type LanguageCode } from '../../i18n';
+import { setAccessToken, setInternetConnected } from '../../shared/globals';
 import {
   AMOUNT_UNIT,
   apiRequest,
   baseURL,
   GOOGLE_KEY,
-  httpErrorText,
-  INVALID_RESPONSE_TEXT,
   MOBILE_NUM_MAX_LEN,
-  TIMEOUT_ERROR_TEXT,
   TOTAL_DASHBOARD_RECENT,
 } from '../apiClient';
 import { installFetchMock } from '../__testUtils__/fetchMock';
@@ -18,6 +16,10 @@ const server = installFetchMock(baseURL);
 beforeEach(() => {
   server.reset();
   setAccessToken('');
+});
+afterEach(() => {
+  changeLanguage('fr');
+  setInternetConnected(true);
 });
 
 describe('constants', () => {
@@ -62,20 +64,20 @@ describe('answer mapping', () => {
       'HTTP 500, body not read',
       'GET',
       { status: 500, body: { status: 200, data: record } },
-      httpErrorText(500),
+      STRING_TABLES.fr.SERVER_ERR,
       0,
     ],
-    ['HTTP 404 on POST', 'POST', { status: 404, body: {} }, httpErrorText(404), 0],
-    ['unreadable 2xx body', 'GET', { status: 200, text: '<html>' }, INVALID_RESPONSE_TEXT, 0],
+    ['HTTP 404 on POST', 'POST', { status: 404, body: {} }, STRING_TABLES.fr.SERVER_ERR, 0],
+    ['unreadable 2xx body', 'GET', { status: 200, text: '<html>' }, STRING_TABLES.fr.SERVER_ERR, 0],
   ] as const)('%s', async (_name, method, answer, response, statusCode) => {
     server.answer(answer);
     await expect(apiRequest('some/path', method as 'GET')).resolves.toEqual({ response, statusCode });
   });
 
-  it('an unreachable service gives status 0 and the client error text, never a rejection', async () => {
+  it('an unreachable service gives status 0 and the failure text, never a rejection', async () => {
     server.answer({ error: new TypeError('Network request failed') });
     await expect(apiRequest('core/app_version', 'GET')).resolves.toEqual({
-      response: 'Network request failed',
+      response: strings.SERVER_ERR,
       statusCode: 0,
     });
   });
@@ -172,6 +174,47 @@ describe('time limit', () => {
     await jest.advanceTimersByTimeAsync(config.requestTimeoutMs - 1);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(pending).resolves.toEqual({ response: TIMEOUT_ERROR_TEXT, statusCode: 0 });
+    await expect(pending).resolves.toEqual({ response: strings.SERVER_ERR, statusCode: 0 });
+  });
+});
+
+describe('failure texts in the current language', () => {
+  type Failure = [string, Parameters<typeof server.answer>[0]];
+  const FAILURES: Failure[] = [
+    ['no answer', { error: new TypeError('Failed to fetch') }],
+    ['a refused connection', { error: new TypeError('Network request failed') }],
+    ['an answer with HTTP 500', { status: 500, body: {} }],
+    ['an unreadable answer', { status: 200, text: 'not json' }],
+  ];
+  const LANGUAGES: LanguageCode[] = ['en', 'fr', 'ha', 'ar'];
+  const cases = LANGUAGES.flatMap((language) =>
+    FAILURES.map(([what, answer]) => [language, what, answer] as const),
+  );
+
+  it.each(cases)('%s: %s gives the server error text', async (language, _what, answer) => {
+    changeLanguage(language);
+    server.answer(answer);
+    const result = await apiRequest('accounts/user_auth_login', 'POST', {});
+    expect(result).toEqual({ response: STRING_TABLES[language].SERVER_ERR, statusCode: 0 });
+  });
+
+  it.each(LANGUAGES)('%s: offline, the no-connection text', async (language) => {
+    changeLanguage(language);
+    setInternetConnected(false);
+    server.answer({ error: new TypeError('Failed to fetch') });
+    const result = await apiRequest('accounts/user_auth_login', 'POST', {});
+    expect(result).toEqual({ response: STRING_TABLES[language].NO_INTERNET_CONN, statusCode: 0 });
+  });
+
+  it('a value the client refuses to send gives the same text', async () => {
+    changeLanguage('en');
+    const result = await apiRequest('accounts/me/', 'PATCH', {
+      photo: {
+        toString: () => {
+          throw new Error('cannot be sent');
+        },
+      },
+    } as never);
+    expect(result).toEqual({ response: STRING_TABLES.en.SERVER_ERR, statusCode: 0 });
   });
 });

@@ -1,11 +1,6 @@
+import { strings } from '../../i18n';
 import { baseURL } from '../apiClient';
-import {
-  INVALID_ADDRESS_TEXT,
-  getWithSegments,
-  joinPathSegments,
-  pathSegment,
-  postWithSegments,
-} from '../pathSegment';
+import { getWithSegments, joinPathSegments, pathSegment, postWithSegments } from '../pathSegment';
 import { resolveServicePhoto } from '../photo';
 import { installFetchMock } from '../__testUtils__/fetchMock';
 
@@ -40,11 +35,11 @@ describe('path segments', () => {
 
   it('a refused segment sends nothing and answers like a transport failure', async () => {
     await expect(getWithSegments('transactions/decline_request', ['..'])).resolves.toEqual({
-      response: INVALID_ADDRESS_TEXT,
+      response: strings.SERVER_ERR,
       statusCode: 0,
     });
     await expect(postWithSegments('transactions/accept_request', {}, [''])).resolves.toEqual({
-      response: INVALID_ADDRESS_TEXT,
+      response: strings.SERVER_ERR,
       statusCode: 0,
     });
     expect(server.fetch).not.toHaveBeenCalled();

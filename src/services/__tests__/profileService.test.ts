@@ -135,7 +135,7 @@ describe('submitProfileUpdate', () => {
     const cb = jest.fn();
     await dispatch(submitProfileUpdate({ email: 'a@b.ne' }, cb));
     expect(store.getState().UserProfileReducer.errorMsg).toBeUndefined();
-    expect(cb.mock.calls).toEqual([[false, 'Network request failed']]);
+    expect(cb.mock.calls).toEqual([[false, strings.SERVER_ERR]]);
   });
 
   it('a callback that throws is called again with the server-error text', async () => {

@@ -2,7 +2,6 @@ import { setCurrentLanguageIndex } from '../../shared/globals';
 import { strings } from '../../i18n';
 import { createAppStore, updateCurrentLanguage } from '../../store';
 import { baseURL } from '../apiClient';
-import { INVALID_ADDRESS_TEXT } from '../pathSegment';
 import {
   getCOCUserInfo,
   getTransactionDetails,
@@ -130,15 +129,15 @@ describe('addresses and fields', () => {
   });
 
   it.each<[string, (cb: jest.Mock) => Promise<void>, unknown[]]>([
-    ['an empty number', (cb) => getUserInfo('', cb), [false, INVALID_ADDRESS_TEXT, 0]],
-    ['a ".." code', (cb) => getCOCUserInfo('..', cb), [false, INVALID_ADDRESS_TEXT]],
-    ['a "." transaction key', (cb) => getTransactionDetails('.', cb), [false, INVALID_ADDRESS_TEXT, 0]],
+    ['an empty number', (cb) => getUserInfo('', cb), [false, strings.SERVER_ERR, 0]],
+    ['a ".." code', (cb) => getCOCUserInfo('..', cb), [false, strings.SERVER_ERR]],
+    ['a "." transaction key', (cb) => getTransactionDetails('.', cb), [false, strings.SERVER_ERR, 0]],
     [
       'an empty request key to accept',
       (cb) => submitAcceptRequest({ transaction_pin: '1' }, '', cb),
-      [false, INVALID_ADDRESS_TEXT],
+      [false, strings.SERVER_ERR],
     ],
-    ['a ".." request key to decline', (cb) => submitDeclineRequest('..', cb), [false, INVALID_ADDRESS_TEXT]],
+    ['a ".." request key to decline', (cb) => submitDeclineRequest('..', cb), [false, strings.SERVER_ERR]],
   ])('refuses %s without sending, like a transport failure', async (_name, call, args) => {
     const cb = jest.fn();
     await call(cb);
@@ -155,7 +154,7 @@ describe('addresses and fields', () => {
     const cb = jest.fn();
     await submitTransferMoney({ amount: '1' }, cb, path);
     expect(server.fetch).not.toHaveBeenCalled();
-    expect(cb.mock.calls).toEqual([[false, INVALID_ADDRESS_TEXT]]);
+    expect(cb.mock.calls).toEqual([[false, strings.SERVER_ERR]]);
   });
 
   it('submitTransferMoney takes its two addresses with or without a leading "/"', async () => {
@@ -184,9 +183,9 @@ describe('answers', () => {
   });
 
   it.each<[string, (cb: jest.Mock) => Promise<void>, unknown[]]>([
-    ['getUserInfo', (cb) => getUserInfo('90000002', cb), [false, 'Network request failed', 0]],
-    ['getTransactionDetails', (cb) => getTransactionDetails(3, cb), [false, 'Network request failed', 0]],
-    ['submitTransferMoney', (cb) => submitTransferMoney({}, cb), [false, 'Network request failed']],
+    ['getUserInfo', (cb) => getUserInfo('90000002', cb), [false, strings.SERVER_ERR, 0]],
+    ['getTransactionDetails', (cb) => getTransactionDetails(3, cb), [false, strings.SERVER_ERR, 0]],
+    ['submitTransferMoney', (cb) => submitTransferMoney({}, cb), [false, strings.SERVER_ERR]],
   ])('a transport failure: %s', async (_name, call, args) => {
     server.answer({ error: new TypeError('Network request failed') });
     const cb = jest.fn();

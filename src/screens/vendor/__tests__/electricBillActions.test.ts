@@ -188,11 +188,7 @@ describe('bill payment', () => {
       [false, 'This invoice has expired.'],
     ],
     ['a refusal that is no text', { body: { status: 400, data: { detail: ['x'] } } }, [false, 'SERVER']],
-    [
-      'a transport failure',
-      { error: new TypeError('Network request failed') },
-      [false, 'Network request failed'],
-    ],
+    ['a transport failure', { error: new TypeError('Network request failed') }, [false, 'SERVER']],
   ])('%s', async (_name, answer, expected) => {
     const callback = jest.fn();
     server.answer(answer);

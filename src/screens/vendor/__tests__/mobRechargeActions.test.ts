@@ -1,7 +1,6 @@
 import { setCurrentLanguageIndex } from '../../../shared/globals';
 import { changeLanguage, strings } from '../../../i18n';
 import { baseURL } from '../../../services/apiClient';
-import { INVALID_ADDRESS_TEXT } from '../../../services/pathSegment';
 import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
 import { storeHarness } from '../../../services/__testUtils__/storeHarness';
 import {
@@ -165,7 +164,7 @@ describe('recharge payment', () => {
     const callback = jest.fn();
     await submitPayMobRecharge(endpoint, form, callback);
     expect(server.requests).toHaveLength(0);
-    expect(callback).toHaveBeenCalledWith(false, INVALID_ADDRESS_TEXT);
+    expect(callback).toHaveBeenCalledWith(false, strings.SERVER_ERR);
   });
 
   it.each<[string, Parameters<typeof server.answer>[0], unknown[]]>([
@@ -173,11 +172,7 @@ describe('recharge payment', () => {
     ['a refusal', { body: { status: 400, data: { error_message: 'Not Airtel.' } } }, [false, 'Not Airtel.']],
     ['a refusal that is no text', { body: { status: 400, data: [] } }, [false, 'SERVER']],
     ['an answer without the envelope', { body: { ok: true } }, [false, 'SERVER']],
-    [
-      'a transport failure',
-      { error: new TypeError('Network request failed') },
-      [false, 'Network request failed'],
-    ],
+    ['a transport failure', { error: new TypeError('Network request failed') }, [false, 'SERVER']],
   ])('%s', async (_name, answer, expected) => {
     const callback = jest.fn();
     server.answer(answer);

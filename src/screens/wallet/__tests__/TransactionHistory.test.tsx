@@ -201,11 +201,7 @@ describe('transaction detail', () => {
       { status: 200, body: { status: 500, data: { error_message: { text: 'x' } } } },
       en.SERVER_ERR,
     ],
-    [
-      'the service is unreachable',
-      { error: new TypeError('Network request failed') },
-      'Network request failed',
-    ],
+    ['the service is unreachable', { error: new TypeError('Network request failed') }, en.SERVER_ERR],
   ])('when %s: an "Oops" alert with the message, the list as it was', async (_case, answer, message) => {
     const utils = await renderHistory();
     await openDetail(utils, 9, answer);

@@ -104,7 +104,7 @@ describe('BalanceCard', () => {
       { status: 200, body: { status: 400, data: { error_message: { a: 1 } } } },
       'SERVER_ERR',
     ],
-    ['the client text after a transport failure', { error: new Error('Network Error') }, 'Network Error'],
+    ['the client text after a transport failure', { error: new Error('Network Error') }, 'SERVER_ERR'],
   ])('a failure shows %s as the title of a failure popup', async (_name, answer, title) => {
     renderScreen('Dashboard', Host);
     server.answer(answer as never);
