@@ -39,7 +39,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   AddNewBank: onDemand(() => import('../screens/legacy/legacyScreens'), 'AddNewBank'),
   AddMoney: PlaceholderScreen,
   AddNewFriend: onDemand(() => import('../screens/legacy/legacyScreens'), 'AddNewFriend'),
-  StoreLocation: PlaceholderScreen,
+  StoreLocation: onDemand(() => import('../screens/wallet/StoreLocation'), 'StoreLocation'),
   ContactList: PlaceholderScreen,
   Master: onDemand(() => import('../screens/legacy/master/MasterDrawer'), 'MasterDrawer'),
   ComingSoon: PlaceholderScreen,

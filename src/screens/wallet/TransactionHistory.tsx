@@ -257,11 +257,11 @@ export class TransactionHistory extends FrameScreen<TransactionHistoryProps, Tra
           onChangeText={this.onSearchTextChange}
           onSubmitEditing={this.onSearchSubmit}
           PostFixIcon={SearchDrawing}
-          extraWidth={widthToDP(8)}
         />
         <AppButton
           testID="history.filterButton"
           small
+          authButton
           textSmall
           numberOfLines={2}
           title={strings.ADV_SEARCH}
