@@ -5,7 +5,7 @@ import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 const YELLOW = '#FCC200';
 const DARK = '#584505';
 
-/** A hand holding a ticked card: the large picture of the success page and popups. */
+/** A ticked card: the large picture of the success page and popups. */
 export function SuccessDrawing(props: SvgProps) {
   return (
     <Svg viewBox="0 0 200 160" {...props}>
@@ -14,13 +14,6 @@ export function SuccessDrawing(props: SvgProps) {
       <Rect x="46" y="56" width="108" height="12" fill={DARK} />
       <Circle cx="140" cy="110" r="26" fill="#2EA44F" />
       <Path d="M128 110 L137 119 L153 101" stroke="#fff" strokeWidth="7" fill="none" strokeLinecap="round" />
-      <Path
-        d="M30 132 Q60 110 92 124 L120 128"
-        stroke={DARK}
-        strokeWidth="10"
-        fill="none"
-        strokeLinecap="round"
-      />
     </Svg>
   );
 }

@@ -141,6 +141,9 @@ export interface LegacyFieldProps {
 export function LegacyField(props: LegacyFieldProps) {
   const { label, error, prefix, labelColor = '#000', ...input } = props;
   const width = widthToDP(75);
+  // the box is as wide as its label: its inner padding, the prefix, then the text
+  const prefixWidth = prefix ? widthToDP(12) : 0;
+  const textWidth = width - widthToDP(4) - prefixWidth;
   return (
     <View style={styles.field}>
       <AppText label medium color={labelColor} style={[styles.label, { width }]}>
@@ -148,10 +151,11 @@ export function LegacyField(props: LegacyFieldProps) {
       </AppText>
       <InputField
         {...input}
-        inputContainerStyle={{ width: prefix ? width - widthToDP(16) : width - widthToDP(4) }}
+        inputContainerStyle={{ width: textWidth }}
+        extraWidth={width - textWidth}
         preFixLayout={
           prefix ? (
-            <AppText label color="#000" style={styles.prefix}>
+            <AppText label color="#000" style={{ width: prefixWidth }}>
               {prefix}
             </AppText>
           ) : undefined
@@ -180,7 +184,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: heightToDP(2), marginBottom: heightToDP(2) },
   field: { alignItems: 'center', marginTop: heightToDP(1.5) },
   label: { marginBottom: heightToDP(0.8) },
-  prefix: { marginRight: widthToDP(2) },
   error: { marginTop: heightToDP(0.5) },
   buttonRow: { alignItems: 'center', marginTop: heightToDP(4) },
   pill: {
