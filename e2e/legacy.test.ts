@@ -27,6 +27,8 @@ const LEGACY_TEST_IDS = [
 /** Texts found only in the drawer's code and in the older screens' code. */
 const DRAWER_MARKERS = ['DrawerProgressContext', 'masterDrawer.logout'];
 const LEGACY_MARKERS = ['Set Your Transaction Pin', 'ADD NEW BANK ACCOUNT'];
+/** Texts of the gesture and animation libraries, which the drawer brings along. */
+const GESTURE_MARKERS = ['GestureHandlerRootView', '[Reanimated]', '[Worklets]'];
 
 let service: WalletService;
 
@@ -95,13 +97,13 @@ describe('addresses of the older screens', () => {
   );
 });
 
-test('the first page loads none of the drawer or older-screen code; their own chunks hold it', async () => {
+test('the first page loads none of the drawer, gesture, animation or older-screen code; their own chunks hold it', async () => {
   const page = await (await fetch(`${service.url}/`)).text();
   const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   assert.ok(scripts.length > 0, 'the page loads its scripts');
   for (const src of scripts) {
     const code = await (await fetch(new URL(src, service.url))).text();
-    for (const marker of [...DRAWER_MARKERS, ...LEGACY_MARKERS]) {
+    for (const marker of [...DRAWER_MARKERS, ...LEGACY_MARKERS, ...GESTURE_MARKERS]) {
       assert.equal(code.includes(marker), false, `${src} holds "${marker}"`);
     }
   }
@@ -110,6 +112,8 @@ test('the first page loads none of the drawer or older-screen code; their own ch
     chunks.filter((name) => readFileSync(path.join(WEB_CHUNKS, name), 'utf8').includes(marker));
   for (const marker of DRAWER_MARKERS) assert.deepEqual(holding(marker).map(chunkName), ['MasterDrawer']);
   for (const marker of LEGACY_MARKERS) assert.deepEqual(holding(marker).map(chunkName), ['legacyScreens']);
+  for (const marker of GESTURE_MARKERS)
+    assert.ok(holding(marker).map(chunkName).includes('MasterDrawer'), marker);
 });
 
 /** A chunk's file name without its content hash. */
