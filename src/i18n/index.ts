@@ -13,6 +13,7 @@ export {
   LANGUAGE_CODES,
   languageIndexOf,
   type LanguageCode,
+  type LanguageIndex,
 } from './languages';
 export { followCalendarLanguage, setCalendarLanguage } from './calendarLanguage';
 export { registerCalendarLocales, type CalendarLocaleTable } from './registerCalendarLocales';

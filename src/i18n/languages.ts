@@ -23,8 +23,11 @@ export function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
 }
 
+/** The number of a language as the wallet service knows it: en 1, fr 2, ha 3, ar 4. */
+export type LanguageIndex = 1 | 2 | 3 | 4;
+
 /** The service's language number: en 1, fr 2, ha 3, ar 4; any other code counts as French. */
-export function languageIndexOf(code: string | null | undefined): number {
+export function languageIndexOf(code: string | null | undefined): LanguageIndex {
   switch (code) {
     case LAN_KEY_ENGLISH:
       return 1;

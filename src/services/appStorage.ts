@@ -18,6 +18,9 @@ export const LOGIN_RECORD_KEYS = {
   currentLanguage: 'CurrentLanguage',
 } as const;
 
+/** The login record on the device: every key holds a text. */
+export type LoginRecord = Record<(typeof LOGIN_RECORD_KEYS)[keyof typeof LOGIN_RECORD_KEYS], string>;
+
 /** The login reply fields the record is written from. */
 export interface LoginReply {
   token?: unknown;

@@ -70,3 +70,11 @@ export const reloadStoredProfile =
 export const cancelFetchRequest = (): AppThunk => (dispatch) => {
   profileError(dispatch, serverErrorText());
 };
+
+/** The profile actions as one group: they keep `UserProfileReducer` in step with the service. */
+export const ProfileActions = {
+  fetchUserDetails,
+  submitProfileUpdate,
+  reloadStoredProfile,
+  cancelFetchRequest,
+};

@@ -1,7 +1,7 @@
 // How the request functions answer their callers.
 
 import { globals } from '../shared/globals';
-import { strings } from '../i18n';
+import { strings, type LanguageIndex } from '../i18n';
 import type { ApiResult } from './apiClient';
 
 /**
@@ -11,10 +11,10 @@ import type { ApiResult } from './apiClient';
 export type ServiceCallback = (ok: boolean, data?: any, statusCode?: number) => void;
 
 /** French, the app's default, until the first language change sets the global index. */
-const DEFAULT_LANGUAGE_INDEX = 2;
+const DEFAULT_LANGUAGE_INDEX: LanguageIndex = 2;
 
 /** The language number sent to the service (1 en, 2 fr, 3 ha, 4 ar). */
-export function currentLanguageIndex(): number {
+export function currentLanguageIndex(): LanguageIndex {
   return globals.currentLanguageIndex ?? DEFAULT_LANGUAGE_INDEX;
 }
 

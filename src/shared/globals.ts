@@ -1,3 +1,5 @@
+import type { LanguageIndex } from '../i18n/languages';
+
 // Process-wide values read by the services and the UI atoms outside the store.
 
 export const globals: {
@@ -5,7 +7,7 @@ export const globals: {
   accessToken: string;
   isInternetConnected: boolean;
   /** Language number as the wallet service knows it (1 en, 2 fr, 3 ha, 4 ar); unset before the first language change. */
-  currentLanguageIndex: number | undefined;
+  currentLanguageIndex: LanguageIndex | undefined;
 } = {
   accessToken: '',
   isInternetConnected: true,
@@ -20,6 +22,6 @@ export function setInternetConnected(connected: boolean): void {
   globals.isInternetConnected = connected;
 }
 
-export function setCurrentLanguageIndex(index: number | undefined): void {
+export function setCurrentLanguageIndex(index: LanguageIndex | undefined): void {
   globals.currentLanguageIndex = index;
 }

@@ -1,6 +1,6 @@
 // Shapes of the store's slices.
 
-import type { LanguageCode } from '../i18n';
+import type { LanguageCode, LanguageIndex } from '../i18n';
 import type {
   ActivityRow,
   DaySection,
@@ -38,7 +38,7 @@ export type ServiceRecord = Record<string, any>;
 export interface AppState {
   isNetworkConnected: boolean;
   currentLanguage: LanguageCode | string;
-  currentLanguageIndex: number;
+  currentLanguageIndex: LanguageIndex;
 }
 
 export interface ErrorRecord {

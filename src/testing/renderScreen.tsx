@@ -4,7 +4,7 @@
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createRef, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { PlaceholderScreen } from '../core/PlaceholderScreen';
 import { ROUTES, type ParamsOf, type RootStackParamList, type RouteName } from '../core/routes';
 import { AlertHost } from '../platform/alert';
 import { __resetAlerts } from '../platform/alert/mock';
+import { logger } from '../platform/logger/mock';
 import { networkMonitor } from '../platform/network/mock';
 import { pushMessaging } from '../platform/push/mock';
 import { secretStorage } from '../platform/secureStore/mock';
@@ -115,6 +116,20 @@ export function renderScreen<N extends RouteName>(
   };
 }
 
+/** Draws a class screen with a reference to its instance, so tests can reach its container. */
+export function renderWithInstance<T, N extends RouteName = RouteName>(
+  route: N,
+  ScreenClass: ComponentType<any>,
+  options: RenderScreenOptions<N> = {},
+) {
+  const instance = createRef<T>() as RefObject<T | null>;
+  function Screen(props: object) {
+    return <ScreenClass ref={instance} {...props} />;
+  }
+  const utils = renderScreen(route, Screen, options);
+  return { ...utils, instance: () => instance.current as T };
+}
+
 /** Empties the device storages and resets the alert, network and push doubles. */
 export function resetPlatformMocks(): void {
   keyValueStorage.__data.clear();
@@ -124,6 +139,7 @@ export function resetPlatformMocks(): void {
   // a fresh store says online: so does the flag the service client reads
   setInternetConnected(true);
   pushMessaging.__reset();
+  logger.__reset();
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,7 @@ export class LoginSuccess extends FrameScreen<LoginSuccessProps, LoginSuccessSta
     <ContactUsPopup
       visible={this.state.showContactUs}
       onClose={this.closeModal}
-      containerRef={this.containerRef}
+      parentRef={this.containerRef}
     />
   );
 

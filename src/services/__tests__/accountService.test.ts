@@ -1,4 +1,4 @@
-import { globals, setAccessToken, setCurrentLanguageIndex } from '../../shared/globals';
+import { globals, setAccessToken } from '../../shared/globals';
 import { strings } from '../../i18n';
 import { keyValueStorage } from '../../platform/storage';
 import {
@@ -16,17 +16,17 @@ import {
   verifySecureCode,
   type OtpFlow,
 } from '../accountService';
-import { apiRequest, baseURL } from '../apiClient';
-import { flush, installFetchMock } from '../__testUtils__/fetchMock';
+import { apiRequest } from '../apiClient';
+import { flush, installFakeWalletService, setLanguageIndex } from '../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 const kv = keyValueStorage as typeof keyValueStorage & { __data: Map<string, string> };
 
 beforeEach(() => {
   server.reset();
   kv.__data.clear();
   setAccessToken('');
-  setCurrentLanguageIndex(3);
+  setLanguageIndex(3);
 });
 
 const form = { mobile_no: '90000001' };
@@ -119,7 +119,7 @@ describe('paths and form fields', () => {
   });
 
   it('falls back to French for the language field before any language is set', async () => {
-    setCurrentLanguageIndex(undefined);
+    setLanguageIndex(undefined);
     await submitReSendOTP(form, 'ACCOUNT', jest.fn());
     expect(server.last().fields.language).toBe('2');
   });

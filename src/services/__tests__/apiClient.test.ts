@@ -9,9 +9,9 @@ import {
   MOBILE_NUM_MAX_LEN,
   TOTAL_DASHBOARD_RECENT,
 } from '../apiClient';
-import { installFetchMock } from '../__testUtils__/fetchMock';
+import { installFakeWalletService } from '../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 
 beforeEach(() => {
   server.reset();

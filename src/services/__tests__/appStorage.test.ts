@@ -1,13 +1,13 @@
 import { globals, setAccessToken } from '../../shared/globals';
 import { secretStorage } from '../../platform/secureStore';
 import { keyValueStorage } from '../../platform/storage';
-import { apiRequest, baseURL } from '../apiClient';
+import { apiRequest } from '../apiClient';
 import { AppStorage, LOGIN_RECORD_KEYS } from '../appStorage';
-import { flush, installFetchMock } from '../__testUtils__/fetchMock';
+import { flush, installFakeWalletService } from '../../testing';
 
 const kv = keyValueStorage as typeof keyValueStorage & { __data: Map<string, string> };
 const secret = secretStorage as typeof secretStorage & { __data: Map<string, string> };
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 
 const loginReply = {
   token: 'tok-1',

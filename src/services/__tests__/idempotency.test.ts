@@ -1,4 +1,3 @@
-import { baseURL } from '../apiClient';
 import {
   forgetPendingKeys,
   IDEMPOTENCY_HEADER,
@@ -13,9 +12,9 @@ import {
   submitTransferMoney,
   submitTransferNonWallet,
 } from '../transactionService';
-import { flush, installFetchMock } from '../__testUtils__/fetchMock';
+import { flush, installFakeWalletService } from '../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const form = { mobile_no: '90000002', amount: '1500', transaction_pin: '1234' };
 const confirmation: PaymentConfirmation = { screen: 'TransferMoney', payee: '90000002', amount: '1500' };

@@ -2,9 +2,9 @@ import { strings } from '../../i18n';
 import { baseURL } from '../apiClient';
 import { getWithSegments, joinPathSegments, pathSegment, postWithSegments } from '../pathSegment';
 import { resolveServicePhoto } from '../photo';
-import { installFetchMock } from '../__testUtils__/fetchMock';
+import { installFakeWalletService } from '../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 beforeEach(() => server.reset());
 
 describe('path segments', () => {

@@ -1,16 +1,14 @@
 import { strings } from '../../i18n';
 import { keyValueStorage } from '../../platform/storage';
-import { baseURL } from '../apiClient';
 import {
   cancelFetchRequest,
   fetchUserDetails,
   reloadStoredProfile,
   submitProfileUpdate,
 } from '../profileService';
-import { flush, installFetchMock } from '../__testUtils__/fetchMock';
-import { storeHarness } from '../__testUtils__/storeHarness';
+import { flush, installFakeWalletService, storeHarness } from '../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 const kv = keyValueStorage as typeof keyValueStorage & { __data: Map<string, string> };
 
 const user = {

@@ -1,7 +1,5 @@
-import { setCurrentLanguageIndex } from '../../shared/globals';
-import { changeLanguage, strings } from '../../i18n';
+import { strings } from '../../i18n';
 import { pushMessaging } from '../../platform/push';
-import { baseURL } from '../apiClient';
 import {
   cancelTransactionRequest,
   cancelTransHistoryRequest,
@@ -15,10 +13,9 @@ import {
   searchTransactionHistory,
 } from '../transactionLists';
 import type { TransactionItem } from '../transactionTypes';
-import { installFetchMock } from '../__testUtils__/fetchMock';
-import { storeHarness } from '../__testUtils__/storeHarness';
+import { installFakeWalletService, setLanguage, setLanguageIndex, storeHarness } from '../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 const ME = '90000001';
 
 function item(pk: number, createdAt: string, fields: Partial<TransactionItem> = {}): TransactionItem {
@@ -36,8 +33,7 @@ function item(pk: number, createdAt: string, fields: Partial<TransactionItem> = 
 
 beforeEach(() => {
   server.reset();
-  setCurrentLanguageIndex(1);
-  changeLanguage('en');
+  setLanguage('en');
   (pushMessaging.setBadgeCount as jest.Mock).mockClear();
 });
 
@@ -109,7 +105,7 @@ describe('history', () => {
   });
 
   it('titles days in the current language and keeps the English time marker', async () => {
-    setCurrentLanguageIndex(2);
+    setLanguageIndex(2);
     const h = storeHarness();
     server.envelope(200, [item(1, '2025-06-30T14:05:00', { transaction_id: 120 })]);
     await h.run(fetchTransactionHistory(ME));
@@ -275,7 +271,7 @@ describe('requests and activities', () => {
   });
 
   it('keeps the reply order of activities and writes their subtitle in the current language', async () => {
-    setCurrentLanguageIndex(2);
+    setLanguageIndex(2);
     const h = storeHarness();
     server.envelope(200, [
       { created_at: '2025-06-29T09:05:00', msg: 'older first', amount: 5 },

@@ -1,7 +1,5 @@
-import { setCurrentLanguageIndex } from '../../shared/globals';
 import { strings } from '../../i18n';
 import { createAppStore, updateCurrentLanguage } from '../../store';
-import { baseURL } from '../apiClient';
 import {
   getCOCUserInfo,
   getTransactionDetails,
@@ -15,13 +13,13 @@ import {
   submitTransferMoney,
   submitTransferNonWallet,
 } from '../transactionService';
-import { installFetchMock } from '../__testUtils__/fetchMock';
+import { installFakeWalletService, setLanguageIndex } from '../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 
 beforeEach(() => {
   server.reset();
-  setCurrentLanguageIndex(2);
+  setLanguageIndex(2);
 });
 
 describe('addresses and fields', () => {

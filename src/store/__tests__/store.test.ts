@@ -1,10 +1,11 @@
-import { globals, setCurrentLanguageIndex, setInternetConnected } from '../../shared/globals';
+import { globals, setInternetConnected } from '../../shared/globals';
 // Loading the widget's module makes it follow the language from here on.
 import { LocaleConfig } from '../../ui/kit/calendar';
 import { APP_ACTIONS, createAppStore, store, updateCurrentLanguage, updateInternetStatus } from '..';
+import { setLanguageIndex } from '../../testing';
 
 beforeEach(() => {
-  setCurrentLanguageIndex(undefined);
+  setLanguageIndex(undefined);
   setInternetConnected(true);
 });
 

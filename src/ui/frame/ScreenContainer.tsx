@@ -42,10 +42,10 @@ import { LoaderOverlay, NavigationHeader, ScreenFooter, UserHeader } from './hea
 import { logOutOfWallet } from './logout';
 import { OfflineBanner } from './OfflineBanner';
 import {
-  AccountOverlay,
-  MyQROverlay,
-  ProfileCardOverlay,
-  SettingsOverlay,
+  AccountScreen,
+  UserQRCodeScreen,
+  UserProfileScreen,
+  SettingScreen,
   type OverlayProps,
 } from './overlays';
 import type { Drawable, PinPopupCharges, PinPopupType, SelectionItem } from './popups';
@@ -423,10 +423,10 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
   /** The user-menu overlays in their drawing order, each with its flag and close handler. */
   private overlays(): [OverlayFlag, ComponentType<OverlayProps>, () => void][] {
     return [
-      ['showUserProfile', ProfileCardOverlay, this.onBackPressUserProfile],
-      ['showSettingScreen', SettingsOverlay, this.onBackPressSetting],
-      ['showAccountScreen', AccountOverlay, this.onBackPressAccount],
-      ['showUserQRCode', MyQROverlay, this.onBackPressUserQRCode],
+      ['showUserProfile', UserProfileScreen, this.onBackPressUserProfile],
+      ['showSettingScreen', SettingScreen, this.onBackPressSetting],
+      ['showAccountScreen', AccountScreen, this.onBackPressAccount],
+      ['showUserQRCode', UserQRCodeScreen, this.onBackPressUserQRCode],
     ];
   }
 

@@ -1,12 +1,11 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage, englishJSON as en, strings } from '../../../i18n';
-import { createAppStore, resetPlatformMocks } from '../../../testing/renderScreen';
+import { createAppStore, renderWithInstance, resetPlatformMocks } from '../../../testing';
 import { updateCurrentLanguage } from '../../../store';
 import { AboutUsPrivacyScreen } from '../AboutUsPrivacyScreen';
 import { serviceOrigin } from '../documents';
 import { TERMS_DOCUMENT } from '../termsDocument';
-import { renderWithInstance } from '../__testing__/helpers';
 
 beforeEach(() => resetPlatformMocks());
 afterAll(() => changeLanguage('fr'));

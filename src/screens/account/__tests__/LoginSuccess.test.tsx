@@ -1,9 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage, englishJSON as en } from '../../../i18n';
-import { resetPlatformMocks } from '../../../testing/renderScreen';
+import { renderWithInstance, resetPlatformMocks } from '../../../testing';
 import { LoginSuccess } from '../LoginSuccess';
-import { renderWithInstance } from '../__testing__/helpers';
 
 beforeAll(() => changeLanguage('en'));
 afterAll(() => changeLanguage('fr'));

@@ -6,9 +6,15 @@ import { pushMessaging } from '../../../platform/push/mock';
 import { keyValueStorage } from '../../../platform/storage/mock';
 import * as account from '../../../services/accountService';
 import { updateCurrentLanguage } from '../../../store';
-import { createAppStore, resetPlatformMocks } from '../../../testing/renderScreen';
+import {
+  answering,
+  createAppStore,
+  flush,
+  renderWithInstance,
+  resetPlatformMocks,
+  typeCode,
+} from '../../../testing';
 import { SignIn } from '../SignIn';
-import { answering, flush, renderWithInstance, typeCode } from '../__testing__/helpers';
 
 jest.mock('../../../services/accountService', () => ({
   ...jest.requireActual('../../../services/accountService'),
@@ -38,7 +44,7 @@ function renderSignIn() {
 
 function typeLogin(utils: ReturnType<typeof renderSignIn>, mobileNo: string, pin: string) {
   fireEvent.changeText(utils.getByTestId('signIn.mobileNo'), mobileNo);
-  typeCode(utils, 'signIn.pin', pin);
+  typeCode('signIn.pin', pin, utils);
 }
 
 describe('push token', () => {

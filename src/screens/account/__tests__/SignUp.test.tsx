@@ -3,9 +3,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { changeLanguage, englishJSON as en } from '../../../i18n';
 import { __alerts } from '../../../platform/alert/mock';
 import * as account from '../../../services/accountService';
-import { resetPlatformMocks } from '../../../testing/renderScreen';
+import { answering, flush, renderWithInstance, resetPlatformMocks, typeCode } from '../../../testing';
 import { SignUp } from '../SignUp';
-import { answering, flush, renderWithInstance, typeCode } from '../__testing__/helpers';
 
 jest.mock('../../../services/accountService', () => ({
   ...jest.requireActual('../../../services/accountService'),
@@ -62,15 +61,15 @@ function fill(utils: Utils, entry: Entry) {
   text('signUp.lastName', entry.lastName);
   text('signUp.email', entry.email);
   text('signUp.mobileNo', entry.mobileNo);
-  if (entry.pin) typeCode(utils, 'signUp.pin', entry.pin);
-  if (entry.confirmPin) typeCode(utils, 'signUp.confirmPin', entry.confirmPin);
-  if (entry.txtPin) typeCode(utils, 'signUp.txtPin', entry.txtPin);
+  if (entry.pin) typeCode('signUp.pin', entry.pin, utils);
+  if (entry.confirmPin) typeCode('signUp.confirmPin', entry.confirmPin, utils);
+  if (entry.txtPin) typeCode('signUp.txtPin', entry.txtPin, utils);
 }
 
 /** Types the last PIN row: a fourth digit sends the form, a shorter code needs the button. */
 function submit(utils: Utils, entry: Entry) {
   const code = entry.txtConfirmPin ?? '';
-  typeCode(utils, 'signUp.txtConfirmPin', code);
+  typeCode('signUp.txtConfirmPin', code, utils);
   if (code.length < 4) fireEvent.press(utils.getByTestId('signUp.register'));
 }
 

@@ -6,9 +6,14 @@ import { globals, setAccessToken } from '../../../shared/globals';
 import { changeLanguage, strings } from '../../../i18n';
 import { __alerts } from '../../../platform/alert/mock';
 import { keyValueStorage } from '../../../platform/storage/mock';
-import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
 import { AUTH_ACTIONS } from '../../../store';
-import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
+import {
+  createAppStore,
+  installFakeWalletService,
+  renderScreen,
+  resetPlatformMocks,
+  type FakeWalletService,
+} from '../../../testing';
 import { registerUser } from '../authActions';
 import { MasterDrawer } from '../master/MasterDrawer';
 
@@ -132,10 +137,10 @@ describe('the profile form', () => {
 });
 
 describe('Logout from the drawer', () => {
-  let service: ReturnType<typeof installFetchMock>;
+  let service: FakeWalletService;
 
   beforeEach(() => {
-    service = installFetchMock(config.baseURL);
+    service = installFakeWalletService();
     keyValueStorage.__data.set('CurrentLanguage', 'en');
     keyValueStorage.__data.set('isLoggedIn', 'true');
     setAccessToken('token-1');

@@ -1,8 +1,4 @@
-import { setCurrentLanguageIndex } from '../../../shared/globals';
-import { changeLanguage, strings } from '../../../i18n';
-import { baseURL } from '../../../services/apiClient';
-import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
-import { storeHarness } from '../../../services/__testUtils__/storeHarness';
+import { strings } from '../../../i18n';
 import {
   cancelPaymentHistory,
   clearAllElectricData,
@@ -11,8 +7,9 @@ import {
   searchElectricInvoiceNo,
   submitPayElectricBill,
 } from '../ElectricBillActions';
+import { installFakeWalletService, setLanguage, storeHarness } from '../../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 
 const invoice = (invoice_id: string, expired_on: unknown) => ({
   search_id: 'NIG100245',
@@ -25,14 +22,9 @@ const invoice = (invoice_id: string, expired_on: unknown) => ({
   expired_on,
 });
 
-function useLanguage(code: 'en' | 'fr', index: number) {
-  setCurrentLanguageIndex(index);
-  changeLanguage(code);
-}
-
 beforeEach(() => {
   server.reset();
-  useLanguage('en', 1);
+  setLanguage('en');
 });
 
 describe('invoice search', () => {
@@ -118,14 +110,14 @@ describe('invoice search', () => {
 describe('payment history', () => {
   it('keeps the service order; month names follow the language in force when the answer arrived', async () => {
     const h = storeHarness();
-    useLanguage('fr', 2);
+    setLanguage('fr');
     server.envelope(200, [
       { transaction_id: 7, amount: 9800, created_at: '2025-03-02T09:00:00' },
       { transaction_id: 9, amount: '12450.00', created_at: '2025-08-15 18:00:00' },
     ]);
     await h.run(fetchPaymentHistory());
     expect(server.last()).toMatchObject({ method: 'GET', path: 'vendor_transactions/nigelec_bill_history' });
-    useLanguage('en', 1);
+    setLanguage('en');
     expect(h.store.getState().ElectricBillReducer.paymentHistory).toEqual({
       isFetching: false,
       errorMsg: '',

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '../../../i18n';
-import { baseURL } from '../../../services/apiClient';
-import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
-import { createAppStore, resetPlatformMocks } from '../../../testing/renderScreen';
+import { createAppStore, installFakeWalletService, resetPlatformMocks } from '../../../testing';
 import { ELECTRIC_BILL_INVOICE } from '../../../store/actionTypes';
 import { ElectricityBills } from '../ElectricityBills';
 import { ElectricityInvoice } from '../ElectricityInvoice';
@@ -11,7 +9,7 @@ import { ElectricViewHistory } from '../ElectricViewHistory';
 import { PayBills } from '../PayBills';
 import { press, renderVendor, settle } from '../__testing__/vendorHarness';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,4 @@
-import { setCurrentLanguageIndex } from '../../../shared/globals';
-import { changeLanguage, strings } from '../../../i18n';
-import { baseURL } from '../../../services/apiClient';
-import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
-import { storeHarness } from '../../../services/__testUtils__/storeHarness';
+import { strings } from '../../../i18n';
 import {
   cancelGetVendorList,
   cancelPaymentHistory,
@@ -12,13 +8,13 @@ import {
   getMobRechargeVendorList,
   submitPayMobRecharge,
 } from '../MobRechargeActions';
+import { installFakeWalletService, setLanguage, storeHarness } from '../../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 
 beforeEach(() => {
   server.reset();
-  setCurrentLanguageIndex(1);
-  changeLanguage('en');
+  setLanguage('en');
 });
 
 const item = (fields: Record<string, unknown>) => ({

@@ -2,15 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { strings } from '../../../i18n';
 import { escapeTopLayer, isBackHeld, pressBack } from '../../../platform/backPress/mock';
-import { baseURL } from '../../../services/apiClient';
 import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../services/idempotency';
-import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
-import { resetPlatformMocks } from '../../../testing/renderScreen';
+import { installFakeWalletService, resetPlatformMocks } from '../../../testing';
 import { ElectricityPayUsing } from '../ElectricityPayUsing';
 import { MobRechargePayUsing } from '../MobRechargePayUsing';
 import { confirmPin, press, renderVendor, settle } from '../__testing__/vendorHarness';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 const PIN = '2468';
 
 beforeEach(() => {

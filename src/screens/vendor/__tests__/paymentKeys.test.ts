@@ -1,10 +1,9 @@
-import { baseURL } from '../../../services/apiClient';
 import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../services/idempotency';
-import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
 import { submitPayElectricBill } from '../ElectricBillActions';
 import { submitPayMobRecharge } from '../MobRechargeActions';
+import { installFakeWalletService } from '../../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const dropped = { error: new TypeError('Failed to fetch') };
 

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { strings } from '../../../i18n';
-import { baseURL } from '../../../services/apiClient';
-import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
-import { resetPlatformMocks } from '../../../testing/renderScreen';
+import { installFakeWalletService, resetPlatformMocks } from '../../../testing';
 import { MobileRecharge } from '../MobileRecharge';
 import { MobRechargeHistory } from '../MobRechargeHistory';
 import { MobRechargeHistoryDetails } from '../MobRechargeHistoryDetails';
@@ -11,7 +9,7 @@ import { MobRechargeInputNum } from '../MobRechargeInputNum';
 import type { RechargeHistoryRow } from '../vendorTypes';
 import { press, renderVendor, settle } from '../__testing__/vendorHarness';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setCurrentLanguageIndex } from '../../../shared/globals';
-import { changeLanguage, strings } from '../../../i18n';
+import { strings } from '../../../i18n';
 import { baseURL } from '../../../services/apiClient';
-import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
-import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
+import {
+  createAppStore,
+  installFakeWalletService,
+  renderScreen,
+  resetPlatformMocks,
+  setLanguage,
+} from '../../../testing';
 import { POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
 import { BalanceCard, FriendListCard, NearestStoreBanner } from '../cards';
 import {
@@ -17,7 +21,7 @@ import {
   typePin,
 } from '../__testing__/walletHarness';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 
 function friend(n: number, fields: Record<string, string> = {}) {
   return {
@@ -33,8 +37,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   server.reset();
   resetPlatformMocks();
-  changeLanguage('en');
-  setCurrentLanguageIndex(1);
+  setLanguage('en');
 });
 
 afterEach(() => {

@@ -1,16 +1,13 @@
-import { setCurrentLanguageIndex } from '../../../shared/globals';
 import { changeLanguage, STRING_TABLES } from '../../../i18n';
-import { baseURL } from '../../../services/apiClient';
-import { installFetchMock } from '../../../services/__testUtils__/fetchMock';
-import { storeHarness } from '../../../services/__testUtils__/storeHarness';
 import {
   cancelFriendListRequest,
   cancelNearbyShopRequest,
   fetchFriendList,
   fetchNearbyShops,
 } from '../DashboardActions';
+import { installFakeWalletService, setLanguage, storeHarness } from '../../../testing';
 
-const server = installFetchMock(baseURL);
+const server = installFakeWalletService();
 
 const AMINA = {
   first_name: 'Amina',
@@ -22,8 +19,7 @@ const SHOP = { name: 'Kiosque', address: 'Niamey', latitude: '13.5', longitude: 
 
 beforeEach(() => {
   server.reset();
-  changeLanguage('en');
-  setCurrentLanguageIndex(1);
+  setLanguage('en');
 });
 
 describe('friends list', () => {

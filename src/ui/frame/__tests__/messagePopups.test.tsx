@@ -3,12 +3,9 @@ import { Component, forwardRef, memo } from 'react';
 import { Text } from 'react-native';
 
 import { strings } from '../../../i18n';
+import { typeCode } from '../../../testing';
 import { ConfirmationPopup, ItemSelectionPopup, SuccessPopup, TransactionPinPopup } from '../popups';
 import { isDrawingFunction, renderDrawable } from '../popups/drawable';
-
-function typeCode(base: string, code: string) {
-  code.split('').forEach((ch, i) => fireEvent.changeText(screen.getByTestId(`${base}.box${i}`), ch));
-}
 
 describe('drawing places', () => {
   class ClassDrawing extends Component {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { strings } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import { smsRetriever } from '../../../platform/smsRetriever';
+import { flush } from '../../../testing';
 import { submitReSendOTP, verifySecureCode } from '../../../services/accountService';
 import { OTP_ERROR_COLOR, OTP_SUCCESS_COLOR, OTPVerifyPopup } from '../popups/OTPVerifyPopup';
 import { clipboardCode, smsCode } from '../popups/otpCode';
@@ -18,8 +19,6 @@ const verifyMock = verifySecureCode as jest.Mock;
 const resendMock = submitReSendOTP as jest.Mock;
 const clip = clipboard as typeof clipboard & { __text: { text: string } };
 const sms = smsRetriever as typeof smsRetriever & { __deliver(t: string): void; __listening(): number };
-
-const flush = () => act(async () => {});
 
 function boxes(): string[] {
   return Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otpVerifyPopup.box${i}`).props.value);

@@ -7,7 +7,15 @@ import { changeLanguage, strings } from '../../../i18n';
 import { __alerts, __resetAlerts } from '../../../platform/alert/mock';
 import { keyValueStorage } from '../../../platform/storage/mock';
 import { APP_ACTIONS } from '../../../store';
-import { createAppStore, renderWithProviders, type TestStore } from '../../../testing/renderScreen';
+import {
+  createAppStore,
+  envelope,
+  fakeNavigation,
+  flush,
+  installFakeWalletService,
+  renderWithProviders,
+  type TestStore,
+} from '../../../testing';
 import { POPUP_OPEN_DELAY_MS } from '../containerState';
 import { LOGOUT_FAILED_TEXT, ScreenContainer, type ScreenContainerHandle } from '../ScreenContainer';
 
@@ -33,27 +41,21 @@ jest.mock('../overlays', () => {
       });
     };
   return {
-    ProfileCardOverlay: make('profile'),
-    SettingsOverlay: make('settings'),
-    AccountOverlay: make('account'),
-    MyQROverlay: make('qr'),
+    UserProfileScreen: make('profile'),
+    SettingScreen: make('settings'),
+    AccountScreen: make('account'),
+    UserQRCodeScreen: make('qr'),
   };
 });
 
-const flushPromises = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+const flushPromises = () => flush(20);
+const service = installFakeWalletService();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function makeNavigation() {
-  return { goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
-}
-
 function renderContainer(props: Record<string, unknown> = {}, store: TestStore = createAppStore()) {
   const ref = createRef<ScreenContainerHandle>();
-  const navigation = makeNavigation();
+  const navigation = fakeNavigation();
   const utils = renderWithProviders(
     <ScreenContainer ref={ref} navigation={navigation} {...props}>
       <Text>body</Text>
@@ -63,13 +65,14 @@ function renderContainer(props: Record<string, unknown> = {}, store: TestStore =
   return { ...utils, navigation, store, c: () => ref.current as ScreenContainerHandle };
 }
 
+/** Every request gets `body` as its answer. */
 function fetchAnswers(body: unknown) {
-  const fetchMock = jest.fn(async () => ({ status: 200, text: async () => JSON.stringify(body) }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
+  service.setFallback({ status: 200, body });
+  return service.fetch;
 }
 
 beforeEach(() => {
+  service.reset();
   jest.useFakeTimers();
   __resetAlerts();
   changeLanguage('en');
@@ -439,9 +442,7 @@ describe('logout', () => {
   });
 
   it('a transport failure shows the alert too', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new Error('Network request failed');
-    }) as unknown as typeof fetch;
+    service.setFallback({ fail: 'Network request failed' });
     const { c } = renderContainer();
     await confirmLogout(c);
     expect(__alerts).toHaveLength(1);
@@ -487,18 +488,14 @@ describe('logout', () => {
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Initialize' }] });
   });
   it('a logout confirmed after its overlay was closed still returns to Initialize', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as unknown as typeof fetch;
+    const answer = service.answerLater();
     const { c, navigation } = renderContainer();
     act(() => c().showSetting());
     const inner = () => mockInner.settings.current as ScreenContainerHandle;
     await confirmLogout(inner);
     act(() => c().onBackPressSetting());
     expect(screen.queryByTestId('overlay.settings')).toBeNull();
-    answer({
-      status: 200,
-      text: async () => JSON.stringify({ status: 200, data: { success_message: 'bye' } }),
-    });
+    answer(envelope(200, { success_message: 'bye' }));
     await flushPromises();
     expect(globals.accessToken).toBe('');
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Initialize' }] });

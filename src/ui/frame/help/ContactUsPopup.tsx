@@ -45,7 +45,7 @@ export interface ContactUsPopupProps {
   /** Back arrow and a tap outside the card. */
   onClose: () => void;
   /** Container on which the thank-you popup opens after a sent message. */
-  containerRef: RefObject<ScreenContainerHandle | null>;
+  parentRef: RefObject<ScreenContainerHandle | null>;
 }
 
 /**
@@ -53,7 +53,7 @@ export interface ContactUsPopupProps {
  * its fields survive closing and reopening. A sent message hides the form (through `onClose`)
  * and 200 ms later shows the thank-you popup on the container.
  */
-export function ContactUsPopup({ visible, onClose, containerRef }: ContactUsPopupProps) {
+export function ContactUsPopup({ visible, onClose, parentRef }: ContactUsPopupProps) {
   const [fields, setFields] = useState<ContactFormFields>(EMPTY_FIELDS);
   const [errors, setErrors] = useState<ContactFormErrors>(EMPTY_FIELDS);
   const [sending, setSending] = useState(false);
@@ -66,7 +66,7 @@ export function ContactUsPopup({ visible, onClose, containerRef }: ContactUsPopu
     setErrors((prev) => (prev[name] === '' ? prev : { ...prev, [name]: '' }));
   };
 
-  const send = () => {
+  const onSubmitContactUs = () => {
     if (sending) return;
     Keyboard.dismiss();
     const current = fields;
@@ -87,7 +87,7 @@ export function ContactUsPopup({ visible, onClose, containerRef }: ContactUsPopu
         if (ok) {
           onClose();
           setTimeout(() => {
-            const container = containerRef.current;
+            const container = parentRef.current;
             if (container) showThankYouPopup(container);
           }, NEXT_POPUP_DELAY_MS);
         } else {
@@ -107,7 +107,7 @@ export function ContactUsPopup({ visible, onClose, containerRef }: ContactUsPopu
       showBack
       onBackdropPress={onClose}
       buttonTitle={strings.SEND}
-      onButtonPress={send}
+      onButtonPress={onSubmitContactUs}
       fullButton
       authButton
       showLoader={sending}
@@ -156,7 +156,7 @@ export function ContactUsPopup({ visible, onClose, containerRef }: ContactUsPopu
         value={fields.message}
         returnKeyType="done"
         onChangeText={(text) => change('message', text)}
-        onSubmitEditing={send}
+        onSubmitEditing={onSubmitContactUs}
         errorMessage={errors.message}
       />
     </PopupFrame>

@@ -37,7 +37,7 @@ export function buildProfileForm(email: string, photo: PickedImage | null): Form
 }
 
 /** The account overlay: photo, name, number, e-mail and address; photo and e-mail edits; account PIN change. */
-export function AccountOverlay({ navigation, onBackPress }: OverlayProps) {
+export function AccountScreen({ navigation, onBackPress }: OverlayProps) {
   useOverlay(onBackPress);
   const containerRef = useRef<ScreenContainerHandle>(null);
   const emailInputRef = useRef<TextInput>(null);

@@ -14,7 +14,7 @@ import {
 } from './overlayParts';
 
 /** My QR: the user's own QR code, which other users scan to pay the user. */
-export function MyQROverlay({ navigation, onBackPress }: OverlayProps) {
+export function UserQRCodeScreen({ navigation, onBackPress }: OverlayProps) {
   useOverlay(onBackPress);
   const userQRCode = useSelector((state: RootState) => state.UserProfileReducer.userQRCode);
   const [loading, setLoading] = useState(true);

@@ -23,7 +23,7 @@ export function balanceText(walletBalance: unknown): string | undefined {
 }
 
 /** The profile card: photo, name, My QR and Check Balance, Logout and Settings. */
-export function ProfileCardOverlay({ navigation, onBackPress }: OverlayProps) {
+export function UserProfileScreen({ navigation, onBackPress }: OverlayProps) {
   useOverlay(onBackPress);
   const containerRef = useRef<ScreenContainerHandle>(null);
   const firstName = useSelector((state: RootState) => state.UserProfileReducer.firstName);

@@ -45,23 +45,23 @@ export const SETTINGS_MENU: readonly { label: StringKey; action: MenuAction }[] 
 ];
 
 /** The settings overlay: account, history, PINs, documents, help, language, invitation and logout. */
-export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
+export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
   useOverlay(onBackPress);
   const containerRef = useRef<ScreenContainerHandle>(null);
   const dispatch = useDispatch<AppDispatch>();
   const mobileNo = useSelector((state: RootState) => state.UserProfileReducer.mobileNo);
   const currentLanguage = useSelector((state: RootState) => state.app.currentLanguage);
-  const [showLanguagePopup, setShowLanguagePopup] = useState(false);
+  const [showChangePassPopup, setShowChangePassPopup] = useState(false);
   const [showContactUs, setShowContactUs] = useState(false);
   const [chosenLanguage, setChosenLanguage] = useState<string>(currentLanguage);
   const [appliedLanguage, setAppliedLanguage] = useState<LanguageCode | null>(null);
 
   // The store learns the new language once the popup is gone.
   useEffect(() => {
-    if (showLanguagePopup || appliedLanguage === null) return;
+    if (showChangePassPopup || appliedLanguage === null) return;
     dispatch(updateCurrentLanguage(appliedLanguage));
     setAppliedLanguage(null);
-  }, [showLanguagePopup, appliedLanguage, dispatch]);
+  }, [showChangePassPopup, appliedLanguage, dispatch]);
 
   const closePopup = () => containerRef.current?.onClosePopup();
 
@@ -107,7 +107,7 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
     setChangeLanguage(code).catch(() => undefined);
     changeLanguage(code);
     setAppliedLanguage(code);
-    setShowLanguagePopup(false);
+    setShowChangePassPopup(false);
   };
 
   const invite = () => {
@@ -151,7 +151,7 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
         if (containerRef.current) showHelpPopup(containerRef.current, () => setShowContactUs(true));
         break;
       case 'language':
-        setShowLanguagePopup(true);
+        setShowChangePassPopup(true);
         break;
       case 'about':
         if (navigation) navigateByName(navigation, 'AboutUsPrivacyScreen', { supportTitle: strings.ABOUT });
@@ -197,14 +197,14 @@ export function SettingsOverlay({ navigation, onBackPress }: OverlayProps) {
       <ContactUsPopup
         visible={showContactUs}
         onClose={() => setShowContactUs(false)}
-        containerRef={containerRef}
+        parentRef={containerRef}
       />
-      {showLanguagePopup ? (
+      {showChangePassPopup ? (
         <LanguagePopup
           selected={chosenLanguage}
           onSelect={setChosenLanguage}
           onApply={applyLanguage}
-          onClose={() => setShowLanguagePopup(false)}
+          onClose={() => setShowChangePassPopup(false)}
         />
       ) : null}
     </>

@@ -1,5 +1,5 @@
-export { AccountOverlay } from './AccountOverlay';
-export { MyQROverlay } from './MyQROverlay';
+export { AccountScreen } from './AccountOverlay';
+export { UserQRCodeScreen } from './MyQROverlay';
 export type { OverlayProps } from './overlayParts';
-export { ProfileCardOverlay } from './ProfileCardOverlay';
-export { SettingsOverlay } from './SettingsOverlay';
+export { UserProfileScreen } from './ProfileCardOverlay';
+export { SettingScreen } from './SettingsOverlay';

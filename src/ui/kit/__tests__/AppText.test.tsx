@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { globals } from '../../../shared/globals';
+import { setLanguageIndex } from '../../../testing';
 import { AppText, type AppTextProps } from '../AppText';
 import { appFontMap, fontFaceFor } from '../fonts';
 
@@ -12,7 +12,7 @@ function drawn(props: AppTextProps) {
 }
 
 afterEach(() => {
-  globals.currentLanguageIndex = undefined;
+  setLanguageIndex(undefined);
 });
 
 describe('AppText size', () => {
@@ -36,14 +36,14 @@ describe('AppText size', () => {
     [{ small: true, heading: true, title: true }, 11],
     [{ title: true, label: true }, 16],
   ])('%p draws at %p, one larger in Arabic', (flags, size) => {
-    globals.currentLanguageIndex = 1;
+    setLanguageIndex(1);
     expect(drawn(flags).style.fontSize).toBe(size);
-    globals.currentLanguageIndex = 4;
+    setLanguageIndex(4);
     expect(drawn(flags).style.fontSize).toBe(size + 1);
   });
 
   it.each([1, 2, 3, 4, undefined])('has no size of its own without a flag (language %p)', (index) => {
-    globals.currentLanguageIndex = index;
+    setLanguageIndex(index);
     expect(drawn({}).style.fontSize).toBeUndefined();
     expect(drawn({ style: { fontSize: 20 } }).style.fontSize).toBe(20);
   });
@@ -53,7 +53,7 @@ describe('AppText size', () => {
   });
 
   it('lets the caller style win over the size flag', () => {
-    globals.currentLanguageIndex = 4;
+    setLanguageIndex(4);
     expect(drawn({ title: true, style: { fontSize: 30 } }).style.fontSize).toBe(30);
   });
 });

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { globals } from '../../../shared/globals';
+import { setLanguageIndex } from '../../../testing';
 import { widthToDP, heightToDP } from '../displayUtils';
 import { InputField, type InputFieldProps } from '../InputField';
 
@@ -28,7 +28,7 @@ function drawField(props: Partial<InputFieldProps> = {}) {
 }
 
 afterEach(() => {
-  globals.currentLanguageIndex = undefined;
+  setLanguageIndex(undefined);
 });
 
 describe('InputField width and background', () => {
@@ -136,7 +136,7 @@ describe('InputField text', () => {
     [undefined, {}, undefined, 0],
     [1, { inputContainerStyle: { textAlign: 'center' } }, 'center', 0],
   ])('language %p with %p aligns %p with right space %p', (index, props, align, right) => {
-    globals.currentLanguageIndex = index;
+    setLanguageIndex(index);
     const { inputStyle } = drawField(props);
     expect(inputStyle.textAlign).toBe(align);
     expect(inputStyle.paddingRight).toBe(right);

@@ -3,13 +3,13 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { fr } from 'date-fns/locale/fr';
 
-import { globals } from '../../../shared/globals';
+import { setLanguageIndex } from '../../../testing';
 import { hausa } from '../hausaLocale';
 import { getCurrentLocale } from '../locale';
 
 describe('getCurrentLocale', () => {
   afterEach(() => {
-    globals.currentLanguageIndex = undefined;
+    setLanguageIndex(undefined);
   });
 
   it.each([
@@ -21,14 +21,14 @@ describe('getCurrentLocale', () => {
     [7, fr],
     [undefined, fr],
   ])('language index %p gives its locale', (index, locale) => {
-    globals.currentLanguageIndex = index;
+    setLanguageIndex(index);
     expect(getCurrentLocale()).toBe(locale);
   });
 
   it('follows a language change at the next call', () => {
-    globals.currentLanguageIndex = 1;
+    setLanguageIndex(1);
     expect(getCurrentLocale()).toBe(enUS);
-    globals.currentLanguageIndex = 3;
+    setLanguageIndex(3);
     expect(getCurrentLocale()).toBe(hausa);
   });
 });

@@ -3,11 +3,9 @@
 
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { baseURL } from '../../../../services/apiClient';
-import { installFetchMock, type FetchMock } from '../../../../services/__testUtils__/fetchMock';
 import type { TransactionItem } from '../../../../services/transactionTypes';
 import { APP_ACTIONS, createAppStore, PROFILE_LIST } from '../../../../store';
-import { renderScreen } from '../../../../testing/renderScreen';
+import { type FakeWalletService, installFakeWalletService, renderScreen } from '../../../../testing';
 import { TransactionHistory } from '../../TransactionHistory';
 
 export const ME = '90112233';
@@ -59,10 +57,10 @@ export function detailOf(pk: number, note: Record<string, unknown> | undefined) 
   return { ...item, transaction_type: 'Wallet transfer', payment_mode: 'WALLET', note };
 }
 
-export let server: FetchMock;
+export let server: FakeWalletService;
 
-export function installServer(): FetchMock {
-  server = installFetchMock(baseURL);
+export function installServer(): FakeWalletService {
+  server = installFakeWalletService();
   return server;
 }
 

@@ -3,14 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../../../i18n';
 import { __alerts, __press } from '../../../../platform/alert/mock';
 import { imagePicker } from '../../../../platform/imagePicker/mock';
-import { AccountOverlay } from '../AccountOverlay';
-import {
-  press,
-  renderOverlay,
-  setUpOverlayTests,
-  storeWithProfile,
-  wait,
-} from '../__testUtils__/overlayHarness';
+import { AccountScreen } from '../AccountOverlay';
+import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../__testUtils__/overlayHarness';
+import { advance as wait, press } from '../../../../testing';
 
 const service = setUpOverlayTests(() => {
   imagePicker.__reset();
@@ -36,7 +31,7 @@ async function pickFromGallery(image: typeof PICKED | null = PICKED) {
 
 describe('account rows', () => {
   it('shows the profile and the number behind +227', () => {
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     expect(screen.getByText('Amina Issa')).toBeTruthy();
     expect(screen.getAllByText('+227 90123456')).toHaveLength(2);
     expect(screen.getByTestId('account.email').props.children).toBe('amina@orvessa.ne');
@@ -44,13 +39,13 @@ describe('account rows', () => {
   });
 
   it.each([[''], ['https://wallet.example/media/False']])('photo %j draws the placeholder', (url) => {
-    renderOverlay(AccountOverlay, storeWithProfile({ user_profile: url }));
+    renderOverlay(AccountScreen, storeWithProfile({ user_profile: url }));
     expect(screen.getByTestId('account.picture.placeholder')).toBeTruthy();
     expect(screen.queryByTestId('account.picture.image')).toBeNull();
   });
 
   it('the change-PIN row opens the account PIN popup', async () => {
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     press('account.changePin');
     await wait(200);
     expect(screen.getByTestId('changeAccountPinPopup.card')).toBeTruthy();
@@ -59,7 +54,7 @@ describe('account rows', () => {
 
 describe('photo choice', () => {
   it('asks with three buttons in order', () => {
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     press('account.photo');
     expect(__alerts[0]).toMatchObject({ title: strings.CHANGE_PHOTO, message: strings.CHANGE_PHOTO_MSG });
     expect(__alerts[0].buttons?.map((b) => b.text)).toEqual([
@@ -71,7 +66,7 @@ describe('photo choice', () => {
 
   it('a refused camera shows the alert and opens no camera', async () => {
     imagePicker.__setCameraPermission(false);
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     press('account.photo');
     __press(strings.CAPTURE_PHOTO);
     await wait(0);
@@ -86,7 +81,7 @@ describe('photo choice', () => {
 
   it('a granted camera takes the photo', async () => {
     imagePicker.__setNextImage(PICKED);
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     press('account.photo');
     __press(strings.CAPTURE_PHOTO);
     await wait(0);
@@ -96,7 +91,7 @@ describe('photo choice', () => {
   });
 
   it('a cancelled pick changes nothing', async () => {
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     await pickFromGallery(null);
     expect(imagePicker.pickImage).toHaveBeenCalledWith('gallery');
     expect(isDisabled(saveButton())).toBe(true);
@@ -105,7 +100,7 @@ describe('photo choice', () => {
 
 describe('saving', () => {
   it('SAVE waits for a change and stays enabled when the e-mail is typed back', () => {
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     expect(isDisabled(saveButton())).toBe(true);
     press('account.editEmail');
     fireEvent.changeText(screen.getByTestId('account.emailInput'), 'x@orvessa.ne');
@@ -119,7 +114,7 @@ describe('saving', () => {
     ['amina@orvessa', 'EMAIL_ERR_FORMAT'],
     ['amina orvessa.ne', 'EMAIL_ERR_FORMAT'],
   ] as const)('e-mail %j: %s and nothing sent', (email, error) => {
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     press('account.editEmail');
     fireEvent.changeText(screen.getByTestId('account.emailInput'), email);
     press('account.save');
@@ -136,7 +131,7 @@ describe('saving', () => {
       phone_no: '90123456',
       user_profile: 'https://wallet.example/media/new.jpg',
     });
-    const { state } = renderOverlay(AccountOverlay);
+    const { state } = renderOverlay(AccountScreen);
     await pickFromGallery();
     press('account.save');
     await wait(0);
@@ -167,7 +162,7 @@ describe('saving', () => {
       email: 'new@orvessa.ne',
       phone_no: '90123456',
     });
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     press('account.editEmail');
     fireEvent.changeText(screen.getByTestId('account.emailInput'), 'new@orvessa.ne');
     fireEvent(screen.getByTestId('account.emailInput'), 'submitEditing');
@@ -179,7 +174,7 @@ describe('saving', () => {
 
   it('a refused save shows Oops and keeps the edits', async () => {
     service.answer('accounts/me/', 400, { error_message: 'E-mail taken', detail: 'taken' });
-    renderOverlay(AccountOverlay);
+    renderOverlay(AccountScreen);
     press('account.editEmail');
     fireEvent.changeText(screen.getByTestId('account.emailInput'), 'taken@orvessa.ne');
     press('account.save');
@@ -191,7 +186,7 @@ describe('saving', () => {
   });
 
   it('a stored e-mail that fails the check shows its error when only the photo changed', async () => {
-    renderOverlay(AccountOverlay, storeWithProfile({ email: '' }));
+    renderOverlay(AccountScreen, storeWithProfile({ email: '' }));
     await pickFromGallery();
     press('account.save');
     expect(screen.getByTestId('account.emailInput')).toBeTruthy();

@@ -6,21 +6,16 @@ import { WEB_TEXTS } from '../../../../i18n/webTexts';
 import { clipboard } from '../../../../platform/clipboard';
 import { escapeTopLayer, pressBack } from '../../../../platform/backPress';
 import { shareSheet } from '../../../../platform/share';
-import { ProfileCardOverlay } from '../ProfileCardOverlay';
-import { SettingsOverlay } from '../SettingsOverlay';
-import {
-  press,
-  renderOverlay,
-  setUpOverlayTests,
-  storeWithProfile,
-  wait,
-} from '../__testUtils__/overlayHarness';
+import { UserProfileScreen } from '../ProfileCardOverlay';
+import { SettingScreen } from '../SettingsOverlay';
+import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../__testUtils__/overlayHarness';
+import { advance as wait, press } from '../../../../testing';
 
 setUpOverlayTests();
 
 describe('overlays in a new language', () => {
   it('the profile card beneath the settings redraws in the language applied there', async () => {
-    renderOverlay(ProfileCardOverlay, storeWithProfile({}, 'en'));
+    renderOverlay(UserProfileScreen, storeWithProfile({}, 'en'));
     expect(screen.getByText(STRING_TABLES.en.CHECK_BALANCE)).toBeTruthy();
     press('profileCard.settings');
     press('settings.language');
@@ -36,7 +31,7 @@ describe('overlays in a new language', () => {
 
 describe('back and Escape on overlays', () => {
   it('close the top one first, as its back arrow does', async () => {
-    const { onBackPress } = renderOverlay(ProfileCardOverlay);
+    const { onBackPress } = renderOverlay(UserProfileScreen);
     press('profileCard.settings');
     press('settings.language');
     expect(screen.getByTestId('languagePopup.card')).toBeTruthy();
@@ -58,7 +53,7 @@ describe('back and Escape on overlays', () => {
 describe('invitation without a share sheet', () => {
   it('copies the invitation and says so in the current language', async () => {
     jest.mocked(shareSheet.isAvailable).mockReturnValue(false);
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     press('settings.invite');
     await wait(0);
     await wait(200);

@@ -1,22 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '../../../../i18n';
-import { MyQROverlay } from '../MyQROverlay';
-import { balanceText, ProfileCardOverlay } from '../ProfileCardOverlay';
-import {
-  press,
-  renderOverlay,
-  setUpOverlayTests,
-  storeWithProfile,
-  typeCode,
-  wait,
-} from '../__testUtils__/overlayHarness';
+import { UserQRCodeScreen } from '../MyQROverlay';
+import { balanceText, UserProfileScreen } from '../ProfileCardOverlay';
+import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../__testUtils__/overlayHarness';
+import { advance as wait, press, typeCode } from '../../../../testing';
 
 const service = setUpOverlayTests();
 
 describe('profile card', () => {
   it('shows the name, both buttons and both links', () => {
-    renderOverlay(ProfileCardOverlay);
+    renderOverlay(UserProfileScreen);
     expect(screen.getByTestId('profileCard.name').props.children).toBe('Amina Issa');
     [strings.MY_QR_CODE, strings.CHECK_BALANCE, strings.LOGOUT, strings.SETTING].forEach((text) =>
       expect(screen.getByText(text)).toBeTruthy(),
@@ -28,20 +22,20 @@ describe('profile card', () => {
     ['ending in False', 'https://wallet.example/media/False', false],
     ['an address', 'https://wallet.example/media/amina.jpg', true],
   ])('photo %s', (_case, url, picture) => {
-    renderOverlay(ProfileCardOverlay, storeWithProfile({ user_profile: url }));
+    renderOverlay(UserProfileScreen, storeWithProfile({ user_profile: url }));
     expect(screen.queryByTestId('profileCard.photo.placeholder') === null).toBe(picture);
     // the spinner runs only while a real picture loads
     expect(screen.queryByTestId('profileCard.photo.loading') !== null).toBe(picture);
   });
 
   it('a picture that fails to load gives way to the placeholder', () => {
-    renderOverlay(ProfileCardOverlay);
+    renderOverlay(UserProfileScreen);
     fireEvent(screen.getByTestId('profileCard.photo.image'), 'error');
     expect(screen.getByTestId('profileCard.photo.placeholder')).toBeTruthy();
   });
 
   it('settings open above the card and close back to it', () => {
-    renderOverlay(ProfileCardOverlay);
+    renderOverlay(UserProfileScreen);
     press('profileCard.settings');
     expect(screen.getByTestId('settings.menu')).toBeTruthy();
     const backs = screen.getAllByTestId('navigationHeader.back');
@@ -51,14 +45,14 @@ describe('profile card', () => {
   });
 
   it('My QR opens above the card', () => {
-    renderOverlay(ProfileCardOverlay);
+    renderOverlay(UserProfileScreen);
     press('profileCard.myQR');
     expect(screen.getByText(strings.SCAN_PAY_MONEY)).toBeTruthy();
     expect(screen.getByTestId('profileCard')).toBeTruthy();
   });
 
   it('logout asks for confirmation inside the card', async () => {
-    renderOverlay(ProfileCardOverlay);
+    renderOverlay(UserProfileScreen);
     press('profileCard.logout');
     await wait(200);
     expect(screen.getByText(strings.LOGOUT_MSG)).toBeTruthy();
@@ -75,7 +69,7 @@ describe('balance check', () => {
   }
 
   it('closes the PIN popup at once and asks for the balance on a 0 ms timer', async () => {
-    renderOverlay(ProfileCardOverlay);
+    renderOverlay(UserProfileScreen);
     await enterPin();
     expect(screen.queryByTestId('transactionPinPopup.card')).toBeNull();
     expect(service.sentTo('customers/display_balance')).toHaveLength(0);
@@ -97,7 +91,7 @@ describe('balance check', () => {
       200,
       balance === undefined ? { other: 1 } : { wallet_balance: balance },
     );
-    renderOverlay(ProfileCardOverlay);
+    renderOverlay(UserProfileScreen);
     await enterPin();
     await wait(0);
     await wait(200);
@@ -110,7 +104,7 @@ describe('balance check', () => {
 
   it('a wrong PIN titles the popup with the service message', async () => {
     service.answer('customers/display_balance', 400, { error_message: 'Invalid transaction pin' });
-    renderOverlay(ProfileCardOverlay);
+    renderOverlay(UserProfileScreen);
     await enterPin();
     await wait(0);
     await wait(200);
@@ -120,7 +114,7 @@ describe('balance check', () => {
   });
 
   it('Decline only closes the PIN popup', async () => {
-    renderOverlay(ProfileCardOverlay);
+    renderOverlay(UserProfileScreen);
     press('profileCard.checkBalance');
     await wait(200);
     press('transactionPinPopup.decline');
@@ -143,13 +137,13 @@ describe('balance check', () => {
 
 describe('my QR', () => {
   it.each([[''], ['https://wallet.example/media/qr/False']])('QR %j shows the QR error', (qr) => {
-    renderOverlay(MyQROverlay, storeWithProfile({ qrcode: qr }));
+    renderOverlay(UserQRCodeScreen, storeWithProfile({ qrcode: qr }));
     expect(screen.getByText(strings.QR_ERROR)).toBeTruthy();
     expect(screen.queryByTestId('myQR.image')).toBeNull();
   });
 
   it('draws the QR image with a spinner until it has loaded', () => {
-    renderOverlay(MyQROverlay);
+    renderOverlay(UserQRCodeScreen);
     expect(screen.getByTestId('myQR.image').props.source).toEqual({
       uri: 'https://wallet.example/media/qr/90123456.png',
     });

@@ -5,21 +5,15 @@ import { changeLanguage, strings } from '../../../../i18n';
 import { __alerts } from '../../../../platform/alert/mock';
 import { shareSheet } from '../../../../platform/share';
 import { keyValueStorage } from '../../../../platform/storage/mock';
-import { SettingsOverlay } from '../SettingsOverlay';
-import {
-  press,
-  renderOverlay,
-  setUpOverlayTests,
-  storeWithProfile,
-  typeCode,
-  wait,
-} from '../__testUtils__/overlayHarness';
+import { SettingScreen } from '../SettingsOverlay';
+import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../__testUtils__/overlayHarness';
+import { advance as wait, press, typeCode } from '../../../../testing';
 
 const service = setUpOverlayTests();
 
 describe('settings menu', () => {
   it('lists the eight entries in order, and the logout link', () => {
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     const labels = [
       'ACCOUNT',
       'TRANSACTION_HISTORY',
@@ -50,7 +44,7 @@ describe('settings menu', () => {
     ['settings.privacy', 'AboutUsPrivacyScreen', { supportTitle: 'Privacy & Security' }],
     ['settings.about', 'AboutUsPrivacyScreen', { supportTitle: 'About' }],
   ])('%s opens %s', (row, route, params) => {
-    const { currentRoute, onBackPress } = renderOverlay(SettingsOverlay);
+    const { currentRoute, onBackPress } = renderOverlay(SettingScreen);
     press(row);
     expect(currentRoute()?.name).toBe(route);
     if (params) expect(currentRoute()?.params).toEqual(params);
@@ -58,7 +52,7 @@ describe('settings menu', () => {
   });
 
   it('opens the account overlay in its own container', () => {
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     press('settings.account');
     expect(screen.getByText(strings.ADDRESS)).toBeTruthy();
     expect(screen.getByTestId('settings.menu')).toBeTruthy();
@@ -74,7 +68,7 @@ describe('language popup', () => {
   ])('applying %s sends language %i and stores the code', async (code, index, before) => {
     const store = storeWithProfile({}, before);
     changeLanguage(before);
-    renderOverlay(SettingsOverlay, store);
+    renderOverlay(SettingScreen, store);
     press('settings.language');
     press(`languagePopup.${code}`);
     press('languagePopup.button');
@@ -92,7 +86,7 @@ describe('language popup', () => {
   it('a failed language request still switches and stores the language', async () => {
     const store = storeWithProfile({}, 'fr');
     service.answer('customers/change_language', 500, { error_message: 'down' });
-    renderOverlay(SettingsOverlay, store);
+    renderOverlay(SettingScreen, store);
     press('settings.language');
     press('languagePopup.ha');
     press('languagePopup.button');
@@ -104,7 +98,7 @@ describe('language popup', () => {
 
   it('closing keeps the choice marked and changes nothing', async () => {
     const store = storeWithProfile({}, 'fr');
-    renderOverlay(SettingsOverlay, store);
+    renderOverlay(SettingScreen, store);
     press('settings.language');
     expect(screen.getByTestId('languagePopup.fr').props.accessibilityState).toMatchObject({ selected: true });
     press('languagePopup.ar');
@@ -125,7 +119,7 @@ describe('language popup', () => {
 
 describe('transaction PIN change', () => {
   async function throughVerifiedCode() {
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     press('settings.transactionPin');
     await wait(200);
     expect(screen.getByText(strings.SET_TXT_PIN)).toBeTruthy();
@@ -211,7 +205,7 @@ describe('help and contact form', () => {
       ['EMAIL_ERR_FORMAT'],
     ],
   ] as const)('%s: errors under the fields and nothing sent', async (_case, fields, errors) => {
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     await openContactForm();
     fill(fields);
     press('contactUs.button');
@@ -220,7 +214,7 @@ describe('help and contact form', () => {
   });
 
   it('typing keeps letters in the name and digits without a leading 0 in the number, and clears the error', async () => {
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     await openContactForm();
     press('contactUs.button');
     expect(screen.getByText(strings.MOBILE_ERR)).toBeTruthy();
@@ -232,7 +226,7 @@ describe('help and contact form', () => {
   });
 
   it('sends the message, thanks 200 ms after the form closes, and keeps the values for the next time', async () => {
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     await openContactForm();
     fill({ name: '   ', email: 'amina@orvessa.ne', mobile: '90123456', message: 'Bonjour' });
     press('contactUs.button');
@@ -267,7 +261,7 @@ describe('help and contact form', () => {
 
   it('a refused message shows Oops and keeps the form', async () => {
     service.answer('core/contact_us', 400, { error_message: 'Try later' });
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     await openContactForm();
     fill({ name: 'Amina', email: 'amina@orvessa.ne', mobile: '90123456', message: 'Bonjour' });
     press('contactUs.button');
@@ -278,7 +272,7 @@ describe('help and contact form', () => {
   });
 
   it('closing the form keeps what was typed', async () => {
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     await openContactForm();
     fill({ name: 'Amina' });
     press('contactUs.back');
@@ -290,7 +284,7 @@ describe('help and contact form', () => {
 
 describe('invitation', () => {
   it('shares the invitation with both store pages', () => {
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     press('settings.invite');
     expect(shareSheet.shareText).toHaveBeenCalledWith(
       `${strings.INVITE_FRIEND_MSG1} Android: ${config.playStoreUrl} and iOS: ${config.appStoreUrl}. ${strings.INVITE_FRIEND_MSG2}`,
@@ -303,7 +297,7 @@ describe('invitation', () => {
     ['rejects', () => jest.mocked(shareSheet.shareText).mockRejectedValueOnce(new Error('no share'))],
   ])('a share sheet that %s is ignored', async (_case, arrange) => {
     arrange();
-    renderOverlay(SettingsOverlay);
+    renderOverlay(SettingScreen);
     press('settings.invite');
     await wait(0);
     expect(__alerts).toHaveLength(0);

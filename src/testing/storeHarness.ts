@@ -1,6 +1,6 @@
 // A fresh store whose plain actions are recorded, with a runner for function actions.
 
-import { createAppStore, type AppDispatch, type AppThunk } from '../../store';
+import { createAppStore, type AppDispatch, type AppThunk } from '../store';
 
 export function storeHarness() {
   const store = createAppStore();

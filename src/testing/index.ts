@@ -1,0 +1,9 @@
+// The test kit: everything Jest tests share. Only tests import it.
+
+export * from './codes';
+export * from './fakeWalletService';
+export * from './flush';
+export * from './language';
+export * from './navigation';
+export * from './renderScreen';
+export * from './storeHarness';
