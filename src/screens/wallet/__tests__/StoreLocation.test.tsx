@@ -9,10 +9,13 @@ import {
   devicePosition,
 } from '../../../platform/location/mock';
 import { __mapMoves, __resetMapMoves } from '../../../platform/mapView/mock';
-import { baseURL } from '../../../services/apiClient';
-import { installFetchMock, type FetchMock } from '../../../services/__testUtils__/fetchMock';
 import { APP_ACTIONS, createAppStore, NEARBY_SHOP, type Shop } from '../../../store';
-import { renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
+import {
+  type FakeWalletService,
+  installFakeWalletService,
+  renderScreen,
+  resetPlatformMocks,
+} from '../../../testing';
 import { StoreLocation } from '../StoreLocation';
 
 const SHOPS: Shop[] = [
@@ -28,7 +31,7 @@ const SHOPS: Shop[] = [
 ];
 const OWN = { latitude: 13.5116, longitude: 2.1254 };
 
-let server: FetchMock;
+let server: FakeWalletService;
 
 beforeAll(() => changeLanguage('en'));
 afterAll(() => changeLanguage('fr'));
@@ -38,7 +41,7 @@ beforeEach(() => {
   __resetPosition();
   __resetMapMoves();
   directions.openDirections.mockClear();
-  server = installFetchMock(baseURL);
+  server = installFakeWalletService();
 });
 afterEach(() => jest.useRealTimers());
 
