@@ -186,6 +186,7 @@ export function api(
     url,
     config: { api: true },
     handler: async (req, reply) => {
+      state.sweepUnverified();
       const token = bearerToken(req);
       const user = state.userForToken(token);
       if (!opts.open && !user) {

@@ -20,6 +20,7 @@ import { profileRoutes } from './routes/profile';
 import { normalisePath, testingRoutes } from './routes/testing';
 import { transactionRoutes } from './routes/transactions';
 import { billAndAirtimeRoutes } from './routes/billsAndAirtime';
+import type { Limits } from './limits';
 import { WalletState, type LogEntry, type SmsMessage } from './state';
 
 export interface ServerOptions {
@@ -32,6 +33,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Called for every SMS put in the outbox. */
   onSms?: (msg: SmsMessage) => void;
+  /** Limits other than the defaults (./limits); the test reset comes back to these. */
+  limits?: Partial<Limits>;
   /** Extra history entries of the demo user (see SeedOptions). */
   historySize?: number;
 }
@@ -74,6 +77,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const state = new WalletState({
     now: opts.now,
     onSms: opts.onSms,
+    limits: opts.limits,
     seed: { historySize: opts.historySize },
   });
   app.decorate('walletState', state);

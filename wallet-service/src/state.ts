@@ -1,5 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { CodeBudget } from './codeBudget';
+import { refuse } from './http';
 import { IdempotencyStore } from './idempotency';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import type { PinHash } from './pins';
 import { buildSeed, type SeedOptions } from './seed';
 
@@ -188,6 +191,8 @@ export function newCode(): string {
 
 export interface StateOptions {
   now?: () => number;
+  /** Limits other than the defaults; the test reset comes back to these. */
+  limits?: Partial<Limits>;
   seed?: SeedOptions;
   onSms?: (msg: SmsMessage) => void;
 }
@@ -207,6 +212,14 @@ export class WalletState {
   faults = new Map<string, Fault>();
   /** First answers of the money requests, per idempotency key and user. */
   idempotency: IdempotencyStore;
+  limits: Limits;
+  readonly baseLimits: Limits;
+  /** Wrong codes, code messages and resend spacing per number and flow. */
+  codeBudget: CodeBudget;
+  /** Numbers registered by sign-up and not verified yet, with the time of the sign-up. */
+  pendingSignUps = new Map<string, number>();
+  /** Bumped by every reset; keys of the per-address request counters include it. */
+  generation = 0;
   appVersion = { version: '1.0.0', flag: 'OPTIONAL' };
   private nextPk = 1;
   readonly now: () => number;
@@ -218,6 +231,9 @@ export class WalletState {
     this.seedOptions = opts.seed ?? {};
     this.onSms = opts.onSms;
     this.idempotency = new IdempotencyStore(this.now);
+    this.baseLimits = { ...DEFAULT_LIMITS, ...opts.limits };
+    this.limits = { ...this.baseLimits };
+    this.codeBudget = new CodeBudget(this.now, () => this.limits);
     this.reset();
   }
 
@@ -237,6 +253,10 @@ export class WalletState {
     this.log = [];
     this.faults.clear();
     this.idempotency.clear();
+    this.limits = { ...this.baseLimits };
+    this.codeBudget.clear();
+    this.pendingSignUps.clear();
+    this.generation++;
     this.appVersion = { version: '1.0.0', flag: 'OPTIONAL' };
   }
 
@@ -267,8 +287,14 @@ export class WalletState {
     this.onSms?.(msg);
   }
 
-  /** Starts (or restarts) a verification of `kind` for `mobile` and sends its code by SMS. */
+  /**
+   * Starts (or restarts) a verification of `kind` for `mobile` and sends its code by SMS. Refused
+   * (429) while the flow is locked for the number, within the resend cooldown, or once the
+   * number had its code messages for the day; nothing changes then.
+   */
   issueCode(kind: OtpKind, mobile: string): void {
+    const refusal = this.codeBudget.sendRefusal(kind, mobile);
+    if (refusal) refuse(429, refusal);
     const code = newCode();
     this.challenges.set(`${kind}:${mobile}`, {
       kind,
@@ -278,6 +304,7 @@ export class WalletState {
       attempts: 0,
       verifiedAt: null,
     });
+    this.codeBudget.recordSent(kind, mobile);
     this.sendSms(mobile, `Code ${code} is your Orvessa verification code. It expires in 10 minutes.`);
   }
 
@@ -296,6 +323,8 @@ export class WalletState {
    * verified). An expired code, or one tried too often, is dropped: only a new code can follow.
    */
   checkCode(kind: OtpKind, mobile: string, code: string): string | null {
+    const locked = this.codeBudget.lockedText(kind, mobile);
+    if (locked) refuse(429, locked);
     const c = this.challenges.get(`${kind}:${mobile}`);
     if (!c || c.verifiedAt !== null) return 'No code was requested for this number. Ask for a new code.';
     if (!c.code) return 'This code can no longer be used. Ask for a new code.';
@@ -305,6 +334,12 @@ export class WalletState {
     }
     if (c.code !== code) {
       c.attempts++;
+      this.codeBudget.recordWrong(kind, mobile);
+      const nowLocked = this.codeBudget.lockedText(kind, mobile);
+      if (nowLocked) {
+        c.code = null;
+        return nowLocked;
+      }
       if (c.attempts >= CODE_MAX_ATTEMPTS) {
         c.code = null;
         return 'Too many wrong codes. Ask for a new code.';
@@ -316,13 +351,47 @@ export class WalletState {
     return null;
   }
 
-  /** Takes a verified code of `kind` for `mobile` if it was verified within the last 10 minutes; once only. */
-  consumeVerified(kind: OtpKind, mobile: string): boolean {
+  /** Takes a verified code of `kind` for `mobile` if it was verified within `maxAgeMs` (10 minutes); once only. */
+  consumeVerified(kind: OtpKind, mobile: string, maxAgeMs = CODE_TTL_MS): boolean {
     const key = `${kind}:${mobile}`;
     const c = this.challenges.get(key);
     if (!c || c.verifiedAt === null) return false;
     this.challenges.delete(key);
-    return this.now() - c.verifiedAt <= CODE_TTL_MS;
+    return this.now() - c.verifiedAt <= maxAgeMs;
+  }
+
+  // ---- what strangers can leave behind ----
+
+  /** Drops the sign-ups never verified within their time, then the oldest beyond the cap. */
+  sweepUnverified(): void {
+    const now = this.now();
+    const { unverifiedAccountTtlMs, unverifiedAccountsMax } = this.limits;
+    for (const [mobile, at] of this.pendingSignUps) {
+      const user = this.users.get(mobile);
+      const expired = now - at >= unverifiedAccountTtlMs || this.pendingSignUps.size > unverifiedAccountsMax;
+      if (user?.verified) this.pendingSignUps.delete(mobile);
+      else if (expired) this.forgetAccount(mobile);
+    }
+  }
+
+  private forgetAccount(mobile: string): void {
+    this.pendingSignUps.delete(mobile);
+    this.users.delete(mobile);
+    for (const [token, owner] of this.tokens) if (owner === mobile) this.tokens.delete(token);
+    for (const kind of ['ACCOUNT', 'FORGOT', 'TRANSACTION', 'PIN_OTP'] as const) {
+      this.challenges.delete(`${kind}:${mobile}`);
+    }
+  }
+
+  /** Keeps a contact message; messages past their time, then the oldest beyond the cap, go. */
+  addContactMessage(message: ContactMessage): void {
+    const { contactMessageTtlMs, contactMessagesMax } = this.limits;
+    const oldest = this.now() - contactMessageTtlMs;
+    this.contactMessages = this.contactMessages.filter((m) => m.at > oldest);
+    this.contactMessages.push(message);
+    if (this.contactMessages.length > contactMessagesMax) {
+      this.contactMessages.splice(0, this.contactMessages.length - contactMessagesMax);
+    }
   }
 
   // ---- records ----

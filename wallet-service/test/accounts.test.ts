@@ -237,12 +237,13 @@ describe('forgotten account PIN', () => {
     await app.close();
   });
 
-  it('refuses a save more than 10 minutes after the verification, and an expired code', async () => {
+  it('refuses a save more than 2 minutes after the verification, and an expired code', async () => {
     const clock = makeClock();
     const app = await startApp({ now: () => clock.now });
     await verify(app);
-    clock.advance(10 * 60 * 1000 + 1);
+    clock.advance(2 * 60 * 1000 + 1);
     refused(await save(app), 403);
+    clock.advance(30_000);
 
     accepted(
       await call(app, 'POST', '/customers/forgot_pin', { fields: { mobile_no: mobile, language: '2' } }),
@@ -260,7 +261,8 @@ describe('forgotten account PIN', () => {
   });
 
   it('drops a code after 5 wrong tries; a resent code works', async () => {
-    const app = await startApp();
+    const clock = makeClock();
+    const app = await startApp({ now: () => clock.now });
     accepted(
       await call(app, 'POST', '/customers/forgot_pin', { fields: { mobile_no: mobile, language: '2' } }),
     );
@@ -278,6 +280,7 @@ describe('forgotten account PIN', () => {
         fields: { mobile_no: mobile, otp: code, language: '2' },
       }),
     );
+    clock.advance(30_000);
     const resent = await call(app, 'POST', '/accounts/resend_otp', {
       fields: { mobile_no: mobile, language: '2' },
     });
@@ -342,7 +345,7 @@ describe('PIN changes of a signed-in user', () => {
   });
 
   it('changes the transaction PIN: old PIN, code, then the new PIN, once', async () => {
-    const app = await startApp();
+    const app = await startApp({ limits: { codeResendCooldownMs: 0 } });
     const token = await login(app);
     const balance = (pin: string) =>
       call(app, 'POST', '/customers/display_balance', { token, fields: { txn_pin: pin } });

@@ -202,7 +202,7 @@ const OPEN: [Method, string, (app: FastifyInstance) => Promise<Fields>][] = [
 describe('endpoints used before login', () => {
   for (const [method, path, prepare] of OPEN) {
     it(`${method} ${path} works without a token`, async () => {
-      const app = await startApp();
+      const app = await startApp({ limits: { codeResendCooldownMs: 0 } });
       const fields = await prepare(app);
       accepted(await call(app, method, path, method === 'GET' ? {} : { fields }));
       await app.close();

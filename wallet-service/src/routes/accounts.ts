@@ -88,6 +88,8 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
       pendingAccountPin: null,
       createdAt: state.now(),
     });
+    state.pendingSignUps.set(mobile, state.now());
+    state.sweepUnverified();
     return ok({ success_message: 'Your account has been created. Verify your mobile number to continue.' });
   });
 
@@ -131,6 +133,7 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     checkCodeOrRefuse(state, 'ACCOUNT', mobile, code);
     state.challenges.delete(`ACCOUNT:${mobile}`);
     user.verified = true;
+    state.pendingSignUps.delete(mobile);
     return ok({ success_message: 'Your mobile number is verified.' });
   });
 
@@ -153,7 +156,9 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     const mobile = requireMobile(field(ctx, 'mobile_no'));
     const pin = requirePinFormat(field(ctx, 'new_pin'), 'new PIN');
     const user = existingUser(state, mobile);
-    if (!state.consumeVerified('FORGOT', mobile)) {
+    // The verified code serves once, for a short time: the form carries nothing else to tie
+    // the new PIN to the person who typed the code.
+    if (!state.consumeVerified('FORGOT', mobile, state.limits.forgotPinVerifiedMs)) {
       refuse(403, 'Verify the code sent to your mobile number first.');
     }
     user.accountPin = hashPin(pin);
@@ -186,7 +191,7 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     if (!EMAIL_RE.test(email)) refuse(422, 'Enter a valid e-mail address.');
     requireMobile(mobile);
     if (!message || message.length > 2000) refuse(422, 'Enter a message of at most 2000 characters.');
-    state.contactMessages.push({
+    state.addContactMessage({
       at: state.now(),
       name,
       email,
@@ -220,8 +225,8 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
   api(app, state, 'POST', '/customers/forgot_txnpin', {}, (ctx) => {
     const accountPin = field(ctx, 'account_pin');
     if (accountPin) checkAccountPin(state, ctx.user, requirePinFormat(accountPin, 'account PIN'));
-    ctx.user.pendingTxnPin = null;
     state.issueCode('TRANSACTION', ctx.user.mobile);
+    ctx.user.pendingTxnPin = null;
     return ok({ success_message: sentText(ctx.user.mobile) });
   });
 
@@ -236,8 +241,8 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     const newPin = requirePinFormat(field(ctx, 'new_txn_pin'), 'new PIN');
     checkTxnPin(state, ctx.user, oldPin);
     if (oldPin === newPin) refuse(409, 'The new PIN must be different from the old PIN.');
-    ctx.user.pendingTxnPin = hashPin(newPin);
     state.issueCode('TRANSACTION', ctx.user.mobile);
+    ctx.user.pendingTxnPin = hashPin(newPin);
     return ok({ success_message: sentText(ctx.user.mobile) });
   });
 
@@ -264,8 +269,8 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     const oldPin = requirePinFormat(field(ctx, 'old_pin'), 'old PIN');
     const newPin = requirePinFormat(field(ctx, 'new_pin'), 'new PIN');
     checkAccountPin(state, ctx.user, oldPin, 'Incorrect old PIN.');
-    ctx.user.pendingAccountPin = hashPin(newPin);
     state.issueCode('PIN_OTP', ctx.user.mobile);
+    ctx.user.pendingAccountPin = hashPin(newPin);
     return ok({ success_message: sentText(ctx.user.mobile) });
   });
 

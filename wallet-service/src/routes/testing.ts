@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, sendEnvelope } from '../http';
+import { mergeLimits } from '../limits';
 import type { FaultKind, WalletState } from '../state';
 
 // Switches for automated tests: the SMS outbox, a reset to the seed, the request log,
@@ -66,6 +67,16 @@ export async function testingRoutes(app: FastifyInstance, state: WalletState): P
         if (req.query.path) state.faults.delete(normalisePath(req.query.path));
         else state.faults.clear();
         return sendEnvelope(reply, ok({ success_message: 'Faults cleared.' }));
+      });
+
+      // Limits of the service (see ../limits): the given settings change, the others stay; the
+      // reset puts the defaults back.
+      scope.get('/limits', async (_req, reply) => sendEnvelope(reply, ok(state.limits)));
+      scope.post('/limits', async (req, reply) => {
+        const next = mergeLimits(state.limits, body(req));
+        if (typeof next === 'string') return sendEnvelope(reply, fail(422, next));
+        state.limits = next;
+        return sendEnvelope(reply, ok(state.limits));
       });
 
       scope.post('/app-version', async (req, reply) => {
