@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { openRequestLimiter } from './guards';
 import { fingerprint, requestKey } from './idempotency';
 import type { User, WalletState } from './state';
 
@@ -127,16 +128,6 @@ export function bearerToken(req: FastifyRequest): string | null {
   return m ? m[1] : null;
 }
 
-const HOST_RE = /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,252})|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
-
-/** The origin the client used to reach us, for addresses of the user's own pictures. */
-export function requestOrigin(req: FastifyRequest): string {
-  const host = req.headers.host;
-  const safeHost =
-    typeof host === 'string' && HOST_RE.test(host) ? host : `127.0.0.1:${req.socket.localPort ?? 80}`;
-  return `${req.protocol === 'https' ? 'https' : 'http'}://${safeHost}`;
-}
-
 export interface Ctx {
   req: FastifyRequest;
   state: WalletState;
@@ -185,6 +176,7 @@ export function api(
     method,
     url,
     config: { api: true },
+    onRequest: opts.open ? openRequestLimiter(app, state) : undefined,
     handler: async (req, reply) => {
       state.sweepUnverified();
       const token = bearerToken(req);
@@ -206,7 +198,7 @@ export function api(
         token,
         user: user as User,
         signedIn: user,
-        origin: requestOrigin(req),
+        origin: state.publicOrigin,
       };
       const run = async (): Promise<Envelope> => {
         try {

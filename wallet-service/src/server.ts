@@ -20,6 +20,16 @@ import { profileRoutes } from './routes/profile';
 import { normalisePath, testingRoutes } from './routes/testing';
 import { transactionRoutes } from './routes/transactions';
 import { billAndAirtimeRoutes } from './routes/billsAndAirtime';
+import {
+  capConnectionsPerAddress,
+  DEFAULT_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_TIME_LIMITS,
+  isAllowedOrigin,
+  refuseForeignOrigins,
+  registerRateLimit,
+  timeLimitOptions,
+  type TimeLimits,
+} from './guards';
 import type { Limits } from './limits';
 import { WalletState, type LogEntry, type SmsMessage } from './state';
 
@@ -37,6 +47,15 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** Extra history entries of the demo user (see SeedOptions). */
   historySize?: number;
+  /**
+   * The service's own origin as clients reach it ("http://127.0.0.1:8080" by default): photo
+   * addresses start with it, and pages of this origin (or a loopback one) may post to it.
+   */
+  publicOrigin?: string;
+  /** Socket time limits other than the defaults (tests shorten them). */
+  timeLimits?: Partial<TimeLimits>;
+  /** Open connections per client address (256). */
+  connectionsPerAddress?: number;
 }
 
 declare module 'fastify' {
@@ -46,7 +65,6 @@ declare module 'fastify' {
 }
 
 const SECRET_FIELD_RE = /pin|otp|code|password|token/i;
-const LOOPBACK_ORIGIN_RE = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/;
 
 function logEntry(req: FastifyRequest, form: Form, now: number): LogEntry {
   const fields: Record<string, string> = {};
@@ -73,23 +91,32 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     logger: opts.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     bodyLimit: 256 * 1024,
+    ...timeLimitOptions({ ...DEFAULT_TIME_LIMITS, ...opts.timeLimits }),
   });
+  capConnectionsPerAddress(app, opts.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS);
   const state = new WalletState({
     now: opts.now,
     onSms: opts.onSms,
     limits: opts.limits,
+    publicOrigin: opts.publicOrigin,
     seed: { historySize: opts.historySize },
   });
   app.decorate('walletState', state);
 
   await app.register(fastifyCors, {
-    origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN_RE.test(origin)),
+    origin: (origin, cb) => cb(null, !origin || isAllowedOrigin(origin, state.publicOrigin)),
     methods: ['GET', 'POST', 'PATCH'],
     allowedHeaders: ['Authorization', 'Content-Type', 'timeout', 'Idempotency-Key'],
   });
+  refuseForeignOrigins(app, state.publicOrigin);
+  await registerRateLimit(app);
   await app.register(fastifyMultipart, MULTIPART_OPTIONS);
+  // A field sent twice counts with its first value, as in multipart bodies.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    const fields: Record<string, string> = Object.create(null);
+    for (const [name, value] of new URLSearchParams(body as string))
+      if (!(name in fields)) fields[name] = value;
+    done(null, fields);
   });
 
   // Requests held open by the "hang" fault are cut when the service stops.

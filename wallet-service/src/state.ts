@@ -189,10 +189,14 @@ export function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
+
 export interface StateOptions {
   now?: () => number;
   /** Limits other than the defaults; the test reset comes back to these. */
   limits?: Partial<Limits>;
+  /** The service's own origin, as clients reach it. */
+  publicOrigin?: string;
   seed?: SeedOptions;
   onSms?: (msg: SmsMessage) => void;
 }
@@ -223,11 +227,14 @@ export class WalletState {
   appVersion = { version: '1.0.0', flag: 'OPTIONAL' };
   private nextPk = 1;
   readonly now: () => number;
+  /** The service's own origin (scheme, host, port): the addresses of the user's own pictures start with it. */
+  readonly publicOrigin: string;
   private readonly onSms?: (msg: SmsMessage) => void;
   private readonly seedOptions: SeedOptions;
 
   constructor(opts: StateOptions = {}) {
     this.now = opts.now ?? Date.now;
+    this.publicOrigin = (opts.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/+$/, '');
     this.seedOptions = opts.seed ?? {};
     this.onSms = opts.onSms;
     this.idempotency = new IdempotencyStore(this.now);

@@ -32,7 +32,8 @@ const saveForgot = (app: FastifyInstance, pin = '9090') =>
 describe('code guesses budgeted per number and flow', () => {
   it('a day of guessing through resends checks at most 10 codes an hour, sends at most 10 SMS, and takes nothing over', async () => {
     const clock = makeClock();
-    const app = await timed(clock);
+    // the per-address request rate counts real time: out of the way here
+    const app = await startApp({ now: () => clock.now, limits: { openRequestsPerMinute: 1_000_000 } });
     let checked = 0;
     let smsAccepted = 0;
     let locked = 0;

@@ -8,10 +8,10 @@ const PNG = new Uint8Array(encodePng(2, 2, 1, new Uint8Array([0, 255, 255, 0])))
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(60).fill(7)]);
 
 describe('profile', () => {
-  it("gives the user's own photo and QR code as full addresses on the request's origin", async () => {
-    const app = await startApp();
+  it("gives the user's own photo and QR code as full addresses on the service's own origin", async () => {
+    const app = await startApp({ publicOrigin: 'http://wallet.test:9000' });
     const token = await login(app);
-    const res = await call(app, 'GET', '/accounts/me/', { token, headers: { host: 'wallet.test:9000' } });
+    const res = await call(app, 'GET', '/accounts/me/', { token, headers: { host: 'elsewhere.example' } });
     accepted(res);
     assert.deepEqual(res.data, {
       first_name: 'Moussa',
@@ -32,9 +32,9 @@ describe('profile', () => {
     assert.equal(photo.statusCode, 200);
     assert.equal(photo.headers['content-type'], 'image/png');
 
-    // a host header that is not a host name does not reach the addresses
+    // whatever the Host header says
     const odd = await call(app, 'GET', '/accounts/me', { token, headers: { host: 'x"><script>' } });
-    assert.match(odd.data.user_profile, /^http:\/\/127\.0\.0\.1(:\d+)?\/media\/photos\/seed-moussa\.png$/);
+    assert.equal(odd.data.user_profile, 'http://wallet.test:9000/media/photos/seed-moussa.png');
     await app.close();
   });
 
