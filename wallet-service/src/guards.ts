@@ -1,7 +1,6 @@
 import type { Socket } from 'node:net';
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail } from './http';
 import type { WalletState } from './state';
 
 // What keeps the service answering, and its users' accounts their own, when strangers reach it:
@@ -80,7 +79,8 @@ export function refuseForeignOrigins(app: FastifyInstance, publicOrigin: string)
     if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return;
     const origin = req.headers.origin;
     if (origin === undefined || isAllowedOrigin(origin, publicOrigin)) return;
-    return reply.code(403).send(fail(403, 'Requests from other sites are refused.'));
+    const message = 'Requests from other sites are refused.';
+    return reply.code(403).send({ status: 403, data: { error_message: message, detail: message } });
   });
 }
 
