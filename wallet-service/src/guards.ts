@@ -30,6 +30,19 @@ export const DEFAULT_TIME_LIMITS: Readonly<TimeLimits> = Object.freeze({
   checkEveryMs: 5_000,
 });
 
+/** The origin of the address the server listens on (loopback for an all-interfaces address). */
+export function listeningOrigin(app: FastifyInstance): string | undefined {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return undefined;
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 /** Open connections per client address; well above what parallel browser tests open from 127.0.0.1. */
 export const DEFAULT_CONNECTIONS_PER_ADDRESS = 256;
 
@@ -74,11 +87,11 @@ export function isAllowedOrigin(origin: string, publicOrigin: string): boolean {
  * another site, plain form posts included, which no CORS check stops. A request without an
  * `Origin` (the phone app, scripts, tests) passes.
  */
-export function refuseForeignOrigins(app: FastifyInstance, publicOrigin: string): void {
+export function refuseForeignOrigins(app: FastifyInstance, state: WalletState): void {
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return;
     const origin = req.headers.origin;
-    if (origin === undefined || isAllowedOrigin(origin, publicOrigin)) return;
+    if (origin === undefined || isAllowedOrigin(origin, state.publicOrigin)) return;
     const message = 'Requests from other sites are refused.';
     return reply.code(403).send({ status: 403, data: { error_message: message, detail: message } });
   });

@@ -3,7 +3,7 @@ import { DEMO_USER, MAX_HISTORY_SIZE } from './seed';
 import { buildServer } from './server';
 
 // Starts the local wallet service: PORT (8080), HOST (127.0.0.1), PUBLIC_ORIGIN (the origin clients
-// use, http://HOST:PORT by default), WALLET_TEST_MODE ("1" adds
+// use, the listening address by default), WALLET_TEST_MODE ("1" adds
 // the test switches), DIST_DIR (the web build, <repo>/dist by default), WALLET_LOG ("1" logs
 // requests), WALLET_HISTORY_SIZE (extra history entries of the demo user, for benchmarks).
 // Text messages are printed here in place of an SMS gateway.
@@ -21,11 +21,9 @@ async function main(): Promise<void> {
       `WALLET_HISTORY_SIZE is not a count up to ${MAX_HISTORY_SIZE}: ${process.env.WALLET_HISTORY_SIZE}`,
     );
 
-  // The origin clients use; behind another name or a proxy, set PUBLIC_ORIGIN.
-  const ownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  const publicOrigin = process.env.PUBLIC_ORIGIN || `http://${ownHost}:${port}`;
   const app = await buildServer({
-    publicOrigin,
+    // the origin clients use when it is not the listening address (another name, a proxy)
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
     distDir,
     testMode,
     logger: process.env.WALLET_LOG === '1',

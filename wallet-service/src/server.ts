@@ -25,6 +25,7 @@ import {
   DEFAULT_CONNECTIONS_PER_ADDRESS,
   DEFAULT_TIME_LIMITS,
   isAllowedOrigin,
+  listeningOrigin,
   refuseForeignOrigins,
   registerRateLimit,
   timeLimitOptions,
@@ -48,7 +49,7 @@ export interface ServerOptions {
   /** Extra history entries of the demo user (see SeedOptions). */
   historySize?: number;
   /**
-   * The service's own origin as clients reach it ("http://127.0.0.1:8080" by default): photo
+   * The service's own origin as clients reach it (by default the address it listens on): photo
    * addresses start with it, and pages of this origin (or a loopback one) may post to it.
    */
   publicOrigin?: string;
@@ -108,7 +109,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     methods: ['GET', 'POST', 'PATCH'],
     allowedHeaders: ['Authorization', 'Content-Type', 'timeout', 'Idempotency-Key'],
   });
-  refuseForeignOrigins(app, state.publicOrigin);
+  refuseForeignOrigins(app, state);
+  if (!opts.publicOrigin) {
+    app.server.once('listening', () => {
+      state.publicOrigin = listeningOrigin(app) ?? state.publicOrigin;
+    });
+  }
   await registerRateLimit(app);
   await app.register(fastifyMultipart, MULTIPART_OPTIONS);
   // A field sent twice counts with its first value, as in multipart bodies.

@@ -227,8 +227,11 @@ export class WalletState {
   appVersion = { version: '1.0.0', flag: 'OPTIONAL' };
   private nextPk = 1;
   readonly now: () => number;
-  /** The service's own origin (scheme, host, port): the addresses of the user's own pictures start with it. */
-  readonly publicOrigin: string;
+  /**
+   * The service's own origin (scheme, host, port): the addresses of the user's own pictures start
+   * with it. Unless configured, the address the service listens on, once it listens.
+   */
+  publicOrigin: string;
   private readonly onSms?: (msg: SmsMessage) => void;
   private readonly seedOptions: SeedOptions;
 
