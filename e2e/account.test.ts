@@ -228,7 +228,7 @@ function assertLoginForm(fields: Record<string, string>, mobile: string, lang: C
 }
 
 async function assertOnDashboard(page: Page): Promise<void> {
-  await waitForScreen(page, 'placeholder-Dashboard');
+  await waitForScreen(page, 'dashboard');
   for (const id of ['signIn', 'signUp', 'loginSuccess', 'onboarding']) {
     assert.equal(await page.getByTestId(id).count(), 0, `${id} is no longer in the stack`);
   }
@@ -523,7 +523,7 @@ describe('returning customer', () => {
 
         await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
         await dismissOops(page, WRONG_LOGIN);
-        assert.equal(await page.getByTestId('placeholder-Dashboard').count(), 0, 'the old PIN is refused');
+        assert.equal(await page.getByTestId('dashboard').count(), 0, 'the old PIN is refused');
         assert.equal(await codeIn(page, 'signIn.pin'), '');
 
         await typeCode(page, 'signIn.pin', newPin);

@@ -281,7 +281,7 @@ describe('version check', () => {
         await assertUpdateDialog(page, en, [en.UPDATE_APP]);
 
         assert.equal(await page.getByTestId('onboarding').count(), 0, 'the app goes no further');
-        assert.equal(await page.getByTestId('placeholder-Dashboard').count(), 0);
+        assert.equal(await page.getByTestId('dashboard').count(), 0);
         assert.equal(await requestsTo('GET', 'core/app_version'), 1);
       });
     },
@@ -372,11 +372,11 @@ describe('stored login', () => {
       };
       await withApp(stored, async ({ page }) => {
         if (c.lands === 'Dashboard') {
-          await waitForScreen(page, 'placeholder-Dashboard');
+          await waitForScreen(page, 'dashboard');
           assert.equal(await page.getByTestId('onboarding').count(), 0);
         } else {
           await assertOnboardingIn(page, en);
-          assert.equal(await page.getByTestId('placeholder-Dashboard').count(), 0);
+          assert.equal(await page.getByTestId('dashboard').count(), 0);
         }
         assert.equal(await page.getByTestId('alert-dialog').count(), 0);
         assert.equal(await requestsTo('GET', 'core/app_version'), 1);

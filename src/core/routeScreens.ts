@@ -26,7 +26,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   SignUp: onDemand(() => import('../screens/account/SignUp'), 'SignUp'),
   LoginSuccess: onDemand(() => import('../screens/account/LoginSuccess'), 'LoginSuccess'),
   Successful: onDemand(() => import('../screens/legacy/legacyScreens'), 'Successful'),
-  Dashboard: onDemand(() => import('./SignedInPlaceholder'), 'SignedInPlaceholder'),
+  Dashboard: onDemand(() => import('../screens/wallet/Dashboard'), 'Dashboard'),
   QRCodePayment: PlaceholderScreen,
   OTPVerification: onDemand(() => import('../screens/legacy/legacyScreens'), 'OTPVerification'),
   Notification: PlaceholderScreen,

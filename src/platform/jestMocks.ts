@@ -21,3 +21,5 @@ jest.mock('./datePicker', () => require('./datePicker/mock'));
 jest.mock('./mapView', () => require('./mapView/mock'));
 jest.mock('./logger', () => require('./logger/mock'));
 jest.mock('./sharedScreenCode', () => require('./sharedScreenCode/mock'));
+jest.mock('./numberWords', () => require('./numberWords/mock'));
+jest.mock('./qrScanner', () => require('./qrScanner/mock'));
