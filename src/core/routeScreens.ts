@@ -27,7 +27,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   LoginSuccess: onDemand(() => import('../screens/account/LoginSuccess'), 'LoginSuccess'),
   Successful: onDemand(() => import('../screens/legacy/legacyScreens'), 'Successful'),
   Dashboard: onDemand(() => import('../screens/wallet/Dashboard'), 'Dashboard'),
-  QRCodePayment: PlaceholderScreen,
+  QRCodePayment: onDemand(() => import('../screens/wallet/QRCodePayment'), 'QRCodePayment'),
   OTPVerification: onDemand(() => import('../screens/legacy/legacyScreens'), 'OTPVerification'),
   Notification: PlaceholderScreen,
   AboutUsPrivacyScreen: onDemand(

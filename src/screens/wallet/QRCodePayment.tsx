@@ -1,0 +1,430 @@
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+
+import type { QRCodePaymentParams, ScreenProps } from '../../core/routes';
+import { formatString, strings } from '../../i18n';
+import { fetchUserDetails } from '../../services/profileService';
+import {
+  getUserInfo,
+  submitAcceptRequest,
+  submitDeclineRequest,
+  submitTransferMoney,
+} from '../../services/transactionService';
+import { DeclinedDrawing } from '../../ui/frame/drawings';
+import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
+import { formatAmount, leftToRight } from '../../ui/frame/popups';
+import { ScreenContainer } from '../../ui/frame/ScreenContainer';
+import { AMOUNT_UNIT } from '../../services/apiClient';
+import {
+  amountToLocalStringInput,
+  AppButton,
+  AppText,
+  heightToDP,
+  InputField,
+  widthToDP,
+} from '../../ui/kit';
+import { BalanceCard, NearestStoreBanner } from './cards';
+import { AMOUNT_MAX_LENGTH, amountError, amountToSend, onChangeAmountText, wordsOf } from './qrAmount';
+import { failureText, renderFailureIcon } from './walletPopups';
+
+type Props = ScreenProps<'QRCodePayment'>;
+
+/** Pause between closing a popup and the request (or the step after the result popup). */
+export const PIN_REQUEST_DELAY_MS = 100;
+
+export const QR_PAY_MODE = 'QRPay';
+export const ACCEPT_REQUEST_MODE = 'AcceptRequest';
+
+/** The number prefix written before a payee that has no name. */
+export const COUNTRY_PREFIX = '+227';
+
+interface State extends FrameScreenState {
+  /** The payee lookup is running. */
+  showLoader: boolean;
+  /** The payment or decline request is running. */
+  showTransferLoader: boolean;
+}
+
+function textParam(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+const renderDeclinedIcon = () => (
+  <View style={styles.icon} testID="declinedIcon">
+    <DeclinedDrawing width={widthToDP(35)} height={widthToDP(28)} />
+  </View>
+);
+
+/**
+ * One payment to a scanned number ("QRPay"), or one money request paid or declined
+ * ("AcceptRequest"); both end in the transaction PIN, one request and a result popup.
+ */
+export class QRCodePayment extends FrameScreen<Props, State> {
+  override state: State = { refresh: false, showLoader: false, showTransferLoader: false };
+
+  transType: string = QR_PAY_MODE;
+  mobileNo = '';
+  requestID: number | string | undefined;
+  userName = '';
+  onRefreshList: (() => void) | undefined;
+  inputAmount = '';
+  inputAmountErrMsg = '';
+  moneyInWords = '';
+
+  /**
+   * From a confirmed PIN (or a decline) until the answer: one request is under way, and
+   * nothing else may start one, whatever is tapped, in the 100 ms before the request too.
+   */
+  private underWay = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.copyParams(props.route?.params);
+  }
+
+  private copyParams(params: QRCodePaymentParams | undefined): void {
+    try {
+      const p = params ?? {};
+      this.transType = p.type === ACCEPT_REQUEST_MODE ? ACCEPT_REQUEST_MODE : QR_PAY_MODE;
+      this.mobileNo = textParam(p.mobileNo);
+      this.requestID = p.requestID;
+      this.userName = textParam(p.userName);
+      this.onRefreshList = typeof p.onRefreshList === 'function' ? p.onRefreshList : undefined;
+      this.inputAmount = p.amount === undefined || p.amount === null ? '' : textParam(p.amount);
+      if (this.inputAmount !== '') this.moneyInWords = wordsOf(this.inputAmount);
+    } catch {
+      // the fields stay as far as they got
+    }
+  }
+
+  get isAcceptRequest(): boolean {
+    return this.transType === ACCEPT_REQUEST_MODE;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.mobileNo === '') {
+      this.props.navigation.goBack();
+      return;
+    }
+    this.addBackHandler(this.onAndroidBackPress);
+    if (!this.isAcceptRequest) this.lookUpPayee();
+  }
+
+  private lookUpPayee(): void {
+    this.setScreenState({ showLoader: true });
+    void getUserInfo(
+      this.mobileNo,
+      this.whileMounted((ok: boolean, reply?: { first_name?: unknown; last_name?: unknown }) => {
+        if (ok && reply)
+          this.userName = `${textParam(reply.first_name)} ${textParam(reply.last_name)}`.trim();
+        this.setScreenState({ showLoader: false });
+      }),
+    );
+  }
+
+  /** Back closes the my-QR overlay; while a request is under way it does nothing at all. */
+  onAndroidBackPress = (): boolean => {
+    if (this.underWay) return true;
+    const container = this.container;
+    if (container?.state.showUserQRCode) {
+      container.onBackPressUserQRCode();
+      return true;
+    }
+    return false;
+  };
+
+  /** Marks a request as under way (or done); the back keys are held meanwhile. */
+  private setUnderWay(busy: boolean): void {
+    this.underWay = busy;
+  }
+
+  onChangeAmount = (text: string): void => {
+    if (this.underWay || this.state.showTransferLoader) return;
+    const { inputAmount, moneyInWords } = onChangeAmountText(text);
+    this.inputAmount = inputAmount;
+    this.moneyInWords = moneyInWords;
+    this.inputAmountErrMsg = '';
+    this.refreshPage();
+  };
+
+  /** The payee line of the PIN popup: the looked-up name, else the number that will be paid. */
+  private payeeLine(): string {
+    if (this.isAcceptRequest) return this.userName;
+    return this.userName !== '' ? this.userName : leftToRight(`${COUNTRY_PREFIX} ${this.mobileNo}`);
+  }
+
+  onPressContinuePayment = (): void => {
+    Keyboard.dismiss();
+    if (this.underWay) return;
+    const container = this.container;
+    const error = amountError(this.inputAmount);
+    if (error !== '') {
+      this.inputAmountErrMsg = error;
+      this.refreshPage();
+      return;
+    }
+    if (!container) return;
+    const amount = amountToSend(this.inputAmount);
+    // What the popup shows is what is paid: the payee and amount are fixed here.
+    const payee = this.mobileNo;
+    const requestID = this.requestID;
+    container.showTransactionPinPopup(
+      (pin: string) => this.onPayPin(pin, payee, requestID, amount),
+      this.isAcceptRequest ? this.onUserDeclineTransaction : undefined,
+      amount,
+      this.moneyInWords,
+      this.payeeLine(),
+      !this.isAcceptRequest,
+    );
+  };
+
+  private onPayPin(pin: string, payee: string, requestID: number | string | undefined, amount: string): void {
+    if (this.underWay) return;
+    this.setUnderWay(true);
+    this.setScreenState({ showTransferLoader: true });
+    this.container?.onClosePopup();
+    setTimeout(() => {
+      this.refreshPage();
+      const onAnswer = (ok: boolean, reply?: unknown) => this.onPaymentAnswer(ok, reply, amount);
+      if (this.isAcceptRequest) {
+        void submitAcceptRequest({ transaction_pin: pin }, requestID ?? '', onAnswer, {
+          screen: 'QRCodePayment',
+          payee: requestID ?? '',
+          amount,
+        });
+      } else {
+        void submitTransferMoney({ mobile_no: payee, amount, transaction_pin: pin }, onAnswer, undefined, {
+          screen: 'QRCodePayment',
+          payee,
+          amount,
+        });
+      }
+    }, PIN_REQUEST_DELAY_MS);
+  }
+
+  private onPaymentAnswer(ok: boolean, reply: unknown, amount: string): void {
+    this.setUnderWay(false);
+    this.setScreenState({ showTransferLoader: false });
+    if (ok) this.onSuccessfulTxtPin(amount);
+    else this.onTransactionFail(reply);
+  }
+
+  onSuccessfulTxtPin = (amount: string): void => {
+    void this.dispatch(fetchUserDetails());
+    const container = this.container;
+    if (!container) return;
+    container.showSuccessPopup(
+      undefined,
+      this.renderPaidMessage(amount),
+      strings.DONE,
+      container.renderSuperManIcon,
+      false,
+      () => this.closeAndLeave(),
+      undefined,
+      false,
+    );
+  };
+
+  private renderPaidMessage(amount: string) {
+    return () => (
+      <View style={styles.paid} testID="qrPayment.paid">
+        <AppText note color="#584505" style={styles.centred}>
+          {strings.TRANSACTION_SUCCESS}
+        </AppText>
+        <AppText title bold color="#000" style={styles.centred} testID="qrPayment.paid.amount">
+          {formatAmount(amount)}
+        </AppText>
+      </View>
+    );
+  }
+
+  /** After the success or decline popup: close it, then reload the caller's list and go back. */
+  private closeAndLeave(): void {
+    this.container?.onClosePopup();
+    const onRefreshList = this.onRefreshList;
+    setTimeout(() => {
+      onRefreshList?.();
+      if (this.mounted) this.props.navigation.goBack();
+    }, PIN_REQUEST_DELAY_MS);
+  }
+
+  /** Declines the request at once (the cancel button, or Decline in the PIN popup). */
+  onUserDeclineTransaction = (): void => {
+    if (this.underWay) return;
+    this.setUnderWay(true);
+    const requestID = this.requestID;
+    this.setScreenState({ showTransferLoader: true });
+    this.container?.onClosePopup();
+    setTimeout(() => {
+      this.refreshPage();
+      void submitDeclineRequest(requestID ?? '', (ok: boolean, reply?: unknown) => {
+        this.setUnderWay(false);
+        this.setScreenState({ showTransferLoader: false });
+        if (!ok) {
+          this.onTransactionFail(reply);
+          return;
+        }
+        const container = this.container;
+        if (!container) return;
+        container.showSuccessPopup(
+          strings.TRANSACTION_DECLINED,
+          undefined,
+          strings.OK,
+          renderDeclinedIcon,
+          false,
+          () => this.closeAndLeave(),
+          strings.PAYMENT_DECLINED,
+          false,
+        );
+      });
+    }, PIN_REQUEST_DELAY_MS);
+  };
+
+  /** A refusal or a failure: the message, and the screen stays as it was, amount included. */
+  onTransactionFail = (message: unknown): void => {
+    const container = this.container;
+    if (!container) return;
+    container.showSuccessPopup(
+      failureText(message),
+      undefined,
+      strings.OK,
+      renderFailureIcon,
+      false,
+      container.onClosePopup,
+      strings.WARNING,
+      true,
+    );
+  };
+
+  onPressCancel = (): void => {
+    if (this.underWay) return;
+    if (this.isAcceptRequest) this.onUserDeclineTransaction();
+    else this.props.navigation.goBack();
+  };
+
+  private renderAcceptRequest() {
+    return (
+      <>
+        <AppText large bold color="#000" style={styles.centred} testID="qrPayment.requestedAmount">
+          {formatAmount(this.inputAmount)}
+        </AppText>
+        {this.inputAmountErrMsg !== '' ? (
+          <AppText note color="#AA0000" style={styles.centred} testID="qrPayment.amountError">
+            {this.inputAmountErrMsg}
+          </AppText>
+        ) : null}
+        {this.userName !== '' ? (
+          <AppText label medium color="#584505" style={styles.centred} testID="qrPayment.name">
+            {this.userName}
+          </AppText>
+        ) : null}
+        {this.moneyInWords !== '' ? (
+          <AppText note color="#584505" style={styles.centred} testID="qrPayment.words">
+            {formatString(strings.REQ_AMOUNT, this.moneyInWords)}
+          </AppText>
+        ) : null}
+      </>
+    );
+  }
+
+  private renderQRPay() {
+    const locked = this.state.showTransferLoader;
+    return (
+      <>
+        <View style={styles.amountRow}>
+          <InputField
+            testID="qrPayment.amount"
+            value={amountToLocalStringInput(this.inputAmount)}
+            onChangeText={this.onChangeAmount}
+            maxLength={AMOUNT_MAX_LENGTH}
+            placeholder={strings.AMOUNT}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            editable={!locked}
+            onSubmitEditing={this.onPressContinuePayment}
+            errorMessage={this.inputAmountErrMsg}
+            containerStyle={styles.amountField}
+          />
+          <AppText label bold color="#000" style={styles.unit}>
+            {AMOUNT_UNIT}
+          </AppText>
+        </View>
+        {this.userName !== '' ? (
+          <AppText label medium color="#584505" style={styles.centred} testID="qrPayment.name">
+            {this.userName}
+          </AppText>
+        ) : null}
+        {this.moneyInWords !== '' ? (
+          <AppText note color="#584505" style={styles.centred} testID="qrPayment.words">
+            {formatString(strings.TRANSFER_AMOUNT, this.moneyInWords)}
+          </AppText>
+        ) : null}
+      </>
+    );
+  }
+
+  override render() {
+    const { navigation } = this.props;
+    return (
+      <ScreenContainer
+        ref={this.containerRef}
+        navigation={navigation}
+        showUserHeader={false}
+        headerTitle={strings.SCAN_PAY}
+        showQR
+        authScreen={false}
+        showLoader={this.state.showLoader}
+        testID="qrPayment"
+      >
+        <BalanceCard showConfirmButton={false} parentRef={this.containerRef} />
+        <View style={styles.card} testID="qrPayment.card">
+          {this.isAcceptRequest ? this.renderAcceptRequest() : this.renderQRPay()}
+          {this.state.showTransferLoader ? (
+            <ActivityIndicator testID="qrPayment.loader" size="large" color="#000" style={styles.loader} />
+          ) : (
+            <View style={styles.buttons}>
+              <AppButton
+                testID="qrPayment.continue"
+                small
+                title={strings.CONTINUE_CAP}
+                onPress={this.onPressContinuePayment}
+              />
+              <AppButton
+                testID="qrPayment.cancel"
+                small
+                authButton
+                title={strings.CANCEL_CAP}
+                onPress={this.onPressCancel}
+              />
+            </View>
+          )}
+        </View>
+        <NearestStoreBanner navigation={navigation} />
+      </ScreenContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: widthToDP(4),
+    marginTop: heightToDP(1.5),
+    paddingHorizontal: widthToDP(4),
+    paddingVertical: heightToDP(2),
+    borderRadius: 10,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  centred: { textAlign: 'center', marginTop: heightToDP(0.6) },
+  amountRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
+  amountField: { flex: 1 },
+  unit: { marginLeft: widthToDP(2), marginTop: heightToDP(1.4) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: heightToDP(2.5) },
+  loader: { marginTop: heightToDP(2.5) },
+  paid: { alignItems: 'center', marginVertical: heightToDP(1) },
+  icon: { alignItems: 'center', marginBottom: heightToDP(1) },
+});

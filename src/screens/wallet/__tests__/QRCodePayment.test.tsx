@@ -1,0 +1,394 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { QRCodePaymentParams } from '../../../core/routes';
+import { changeLanguage, formatString, strings } from '../../../i18n';
+import { baseURL } from '../../../services/apiClient';
+import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../services/idempotency';
+import { setCurrentLanguageIndex } from '../../../shared/globals';
+import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
+import { POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
+import { QRCodePayment } from '../QRCodePayment';
+import {
+  advance,
+  confirmPin,
+  fakeWalletService,
+  flushPromises,
+  settle,
+  typePin,
+} from '../__testing__/walletHarness';
+
+const service = fakeWalletService(baseURL);
+
+const TRANSFER = 'transactions/transfer_money';
+const AMINA = {
+  first_name: 'Amina',
+  last_name: 'Issoufou',
+  phone_no: '96001122',
+  user_profile: 'media/False',
+};
+
+type BackListener = () => boolean | null | undefined;
+let backHandlers: BackListener[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  service.reset();
+  resetPlatformMocks();
+  forgetPendingKeys();
+  changeLanguage('en');
+  setCurrentLanguageIndex(1);
+  service.on('transactions/get_user_info', { status: 200, data: AMINA });
+  service.on(TRANSFER, { status: 200, data: { success_message: 'Sent.', wallet_balance: 100 } });
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+    const listener = handler as unknown as BackListener;
+    backHandlers.push(listener);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== listener)) };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(params: QRCodePaymentParams | undefined, store = createAppStore()) {
+  const utils = renderScreen('QRCodePayment', QRCodePayment, {
+    params,
+    below: [{ name: 'Dashboard' }],
+    store,
+  });
+  await flushPromises();
+  return utils;
+}
+
+const qrPay = (mobileNo = '96001122') => ({ mobileNo, type: 'QRPay' });
+
+function typeAmount(text: string) {
+  fireEvent.changeText(screen.getByTestId('qrPayment.amount'), text);
+}
+
+function amountShown(): string {
+  return screen.getByTestId('qrPayment.amount').props.value;
+}
+
+async function payWith(pin: string) {
+  fireEvent.press(screen.getByTestId('qrPayment.continue'));
+  advance(POPUP_OPEN_DELAY_MS);
+  confirmPin(pin);
+  await settle(500);
+}
+
+describe('opening', () => {
+  it.each([
+    ['no parameters', undefined],
+    ['no number', { type: 'QRPay' }],
+    ['an empty number', { mobileNo: '', type: 'QRPay' }],
+  ])('with %s it goes back at once and sends nothing', async (_name, params) => {
+    const utils = await open(params as QRCodePaymentParams | undefined);
+    expect(utils.currentRoute()?.name).toBe('Dashboard');
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('looks the scanned number up as one path segment and shows the name', async () => {
+    await open(qrPay('96001122'));
+    expect(service.sent('transactions/get_user_info')[0].path).toBe('transactions/get_user_info/96001122/1');
+    expect(screen.getByTestId('qrPayment.name')).toHaveTextContent('Amina Issoufou');
+  });
+
+  it('a scanned text that would climb the path is sent as one encoded segment', async () => {
+    await open(qrPay('../x?y'));
+    expect(service.requests.map((r) => r.path)).toEqual(['transactions/get_user_info/..%2Fx%3Fy/1']);
+  });
+});
+
+describe('typing the amount', () => {
+  it.each([
+    [',', '0,', 'zero'],
+    ['12,345', '12,34', 'twelve'],
+    ['1,2,3', '1,2', 'one'],
+    ['12.5', '12,5', 'twelve'],
+    ['1234567', '1 234 567', 'one million, two hundred thirty-four thousand, five hundred sixty-seven'],
+    ['٢٥٫٥', '25,5', 'twenty-five'],
+    ['abc', '', ''],
+    [',5', '', ''],
+  ])('%p shows %p', async (typed, shown, words) => {
+    await open(qrPay());
+    typeAmount(typed);
+    expect(amountShown()).toBe(shown);
+    if (words)
+      expect(screen.getByTestId('qrPayment.words')).toHaveTextContent(
+        formatString(strings.TRANSFER_AMOUNT, words),
+      );
+    else expect(screen.queryByTestId('qrPayment.words')).toBeNull();
+  });
+
+  it.each([
+    ['', 'AMOUNT_ERR'],
+    ['0', 'AMOUNT_ERR_ZERO'],
+    ['00', 'AMOUNT_ERR_ZERO'],
+    ['0,00', 'AMOUNT_ERR_ZERO'],
+  ] as const)('Continue with %p shows %s under the field and sends nothing', async (typed, key) => {
+    await open(qrPay());
+    service.reset();
+    if (typed !== '') typeAmount(typed);
+    fireEvent.press(screen.getByTestId('qrPayment.continue'));
+    advance(POPUP_OPEN_DELAY_MS);
+    expect(screen.getByText(strings[key])).toBeTruthy();
+    expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
+    typeAmount('5');
+    expect(screen.queryByText(strings[key])).toBeNull();
+    expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('paying a scanned number', () => {
+  it('sends 25,5 as 25.5 with the PIN and its key, then shows 25,50 XOF and reloads the profile', async () => {
+    const onRefreshList = jest.fn();
+    const utils = await open({ ...qrPay(), onRefreshList });
+    typeAmount('25,5');
+    fireEvent.press(screen.getByTestId('qrPayment.continue'));
+    advance(POPUP_OPEN_DELAY_MS);
+    expect(screen.getByTestId('transactionPinPopup.amount.value')).toHaveTextContent('25,50 XOF');
+    expect(screen.getByTestId('transactionPinPopup.payee.value')).toHaveTextContent('Amina Issoufou');
+    expect(screen.getByTestId('transactionPinPopup.words')).toHaveTextContent(
+      formatString(strings.TO_PAY_AMOUNT, 'twenty-five'),
+    );
+    confirmPin('2468');
+    await settle(500);
+    const sent = service.sent(TRANSFER);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      fields: { mobile_no: '96001122', amount: '25.5', transaction_pin: '2468' },
+    });
+    expect(sent[0].headers[IDEMPOTENCY_HEADER]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(service.sent('accounts/me')).toHaveLength(1);
+    expect(screen.getByTestId('qrPayment.paid.amount')).toHaveTextContent('25,50 XOF');
+    expect(screen.getByText(strings.TRANSACTION_SUCCESS)).toBeTruthy();
+    expect(screen.queryByTestId('successPopup.back')).toBeNull();
+    fireEvent.press(screen.getByText(strings.DONE));
+    advance(99);
+    expect(utils.currentRoute()?.name).toBe('QRCodePayment');
+    advance(1);
+    expect(onRefreshList).toHaveBeenCalledTimes(1);
+    expect(utils.currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('a number the service does not know: no name, the payee line is the number, and the refusal shows', async () => {
+    service.on('transactions/get_user_info', { status: 400, data: { error_message: 'No wallet.' } });
+    service.on(TRANSFER, {
+      status: 400,
+      data: { error_message: 'No wallet is registered with this mobile number.' },
+    });
+    await open(qrPay('93999999'));
+    expect(screen.queryByTestId('qrPayment.name')).toBeNull();
+    typeAmount('500');
+    fireEvent.press(screen.getByTestId('qrPayment.continue'));
+    advance(POPUP_OPEN_DELAY_MS);
+    expect(screen.getByTestId('transactionPinPopup.payee.value').props.children).toBe(
+      '\u2066+227 93999999\u2069',
+    );
+    confirmPin('2468');
+    await settle(500);
+    expect(service.sent(TRANSFER)[0].fields.mobile_no).toBe('93999999');
+    expect(screen.getByText('No wallet is registered with this mobile number.')).toBeTruthy();
+    expect(screen.getByText(strings.WARNING)).toBeTruthy();
+    fireEvent.press(screen.getByText(strings.OK));
+    expect(amountShown()).toBe('500');
+  });
+
+  it.each([
+    ['a refusal without a text message', { status: 402, data: { error_message: { code: 7 } } }, 'SERVER_ERR'],
+    ['a refusal without any message', { status: 402, data: null }, 'SERVER_ERR'],
+    [
+      'a wrong PIN',
+      { status: 401, data: { error_message: 'Wrong transaction PIN.' } },
+      'Wrong transaction PIN.',
+    ],
+  ] as const)('%s shows its failure popup and keeps the amount', async (_name, reply, title) => {
+    service.on(TRANSFER, reply);
+    await open(qrPay());
+    typeAmount('1500');
+    await payWith('1111');
+    expect(screen.getByText(title === 'SERVER_ERR' ? strings.SERVER_ERR : title)).toBeTruthy();
+    expect(screen.getByTestId('failureIcon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('successPopup.back'));
+    expect(amountShown()).toBe('1 500');
+    expect(screen.getByTestId('qrPayment.continue')).toBeTruthy();
+  });
+
+  it('one request per confirmed PIN: a double tap, Continue and Cancel in the 100 ms gap, and back send nothing more', async () => {
+    service.on(TRANSFER, 'hang');
+    const utils = await open(qrPay());
+    typeAmount('1000');
+    fireEvent.press(screen.getByTestId('qrPayment.continue'));
+    advance(POPUP_OPEN_DELAY_MS);
+    typePin('2468');
+    const confirm = screen.getByTestId('transactionPinPopup.confirm');
+    const continueButton = screen.getByTestId('qrPayment.continue');
+    const cancelButton = screen.getByTestId('qrPayment.cancel');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    advance(50);
+    fireEvent.press(continueButton);
+    fireEvent.press(cancelButton);
+    advance(POPUP_OPEN_DELAY_MS);
+    expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
+    let handled = false;
+    act(() => {
+      handled = backHandlers.some((h) => h() === true);
+    });
+    expect(handled).toBe(true);
+    await settle(1000);
+    expect(service.sent(TRANSFER)).toHaveLength(1);
+    expect(utils.currentRoute()?.name).toBe('QRCodePayment');
+    expect(screen.getByTestId('qrPayment.loader')).toBeTruthy();
+    expect(screen.getByTestId('qrPayment.amount').props.editable).toBe(false);
+  });
+
+  it('a retry after a lost answer reuses its key', async () => {
+    service.on(TRANSFER, 'drop');
+    await open(qrPay());
+    typeAmount('1000');
+    await payWith('2468');
+    fireEvent.press(screen.getByText(strings.OK));
+    service.on(TRANSFER, { status: 200, data: {} });
+    await payWith('2468');
+    fireEvent.press(screen.getByText(strings.DONE));
+    const keys = service.sent(TRANSFER).map((r) => r.headers[IDEMPOTENCY_HEADER]);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('Decline in the PIN popup shows the declined popup, sends nothing and leaves the screen as it was', async () => {
+    await open(qrPay());
+    typeAmount('700');
+    fireEvent.press(screen.getByTestId('qrPayment.continue'));
+    advance(POPUP_OPEN_DELAY_MS);
+    fireEvent.press(screen.getByTestId('transactionPinPopup.decline'));
+    advance(POPUP_OPEN_DELAY_MS);
+    expect(screen.getByText(strings.TRANSACTION_DECLINED)).toBeTruthy();
+    expect(screen.getByText(strings.PAYMENT_DECLINED)).toBeTruthy();
+    expect(service.sent(TRANSFER)).toHaveLength(0);
+    expect(amountShown()).toBe('700');
+  });
+
+  it('Cancel goes back', async () => {
+    const utils = await open(qrPay());
+    fireEvent.press(screen.getByTestId('qrPayment.cancel'));
+    expect(utils.currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('back closes the my-QR overlay first', async () => {
+    await open(qrPay());
+    fireEvent.press(screen.getByTestId('navigationHeader.qr'));
+    expect(screen.getByTestId('myQR')).toBeTruthy();
+    const mine = backHandlers[0];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = mine();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('myQR')).toBeNull();
+    act(() => {
+      handled = mine();
+    });
+    expect(handled).toBe(false);
+  });
+});
+
+describe('accepting a request', () => {
+  const request = (fields: Partial<QRCodePaymentParams> = {}) => ({
+    mobileNo: '97005566',
+    type: 'AcceptRequest',
+    userName: 'Fatouma Hamani',
+    amount: 20000,
+    requestID: 42,
+    onRefreshList: jest.fn(),
+    ...fields,
+  });
+
+  it('shows the request, looks nothing up, and pays it with the PIN and a key', async () => {
+    const params = request();
+    const utils = await open(params);
+    expect(service.requests).toHaveLength(0);
+    expect(screen.queryByTestId('qrPayment.amount')).toBeNull();
+    expect(screen.getByTestId('qrPayment.requestedAmount')).toHaveTextContent('20 000,00 XOF');
+    expect(screen.getByTestId('qrPayment.name')).toHaveTextContent('Fatouma Hamani');
+    expect(screen.getByTestId('qrPayment.words')).toHaveTextContent(
+      formatString(strings.REQ_AMOUNT, 'twenty thousand'),
+    );
+    service.on('transactions/accept_request', { status: 200, data: {} });
+    fireEvent.press(screen.getByTestId('qrPayment.continue'));
+    advance(POPUP_OPEN_DELAY_MS);
+    expect(screen.getByText(strings.REQUESTED_AMT)).toBeTruthy();
+    expect(screen.getByText(strings.REQUEST_FROM)).toBeTruthy();
+    confirmPin('2468');
+    await settle(500);
+    const sent = service.sent('transactions/accept_request');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      path: 'transactions/accept_request/42',
+      fields: { transaction_pin: '2468' },
+    });
+    expect(sent[0].headers[IDEMPOTENCY_HEADER]).toBeTruthy();
+    fireEvent.press(screen.getByText(strings.DONE));
+    advance(100);
+    expect(params.onRefreshList).toHaveBeenCalledTimes(1);
+    expect(utils.currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it.each([
+    ['Cancel', 'qrPayment.cancel'],
+    ['Decline in the PIN popup', 'transactionPinPopup.decline'],
+  ])('%s declines at the service, then OK reloads the list and goes back', async (_name, button) => {
+    service.on('transactions/decline_request', { status: 200, data: { success_message: 'Declined.' } });
+    const params = request();
+    const utils = await open(params);
+    if (button.startsWith('transactionPinPopup')) {
+      fireEvent.press(screen.getByTestId('qrPayment.continue'));
+      advance(POPUP_OPEN_DELAY_MS);
+    }
+    const cancel = screen.getByTestId('qrPayment.cancel');
+    fireEvent.press(screen.getByTestId(button));
+    // a second tap on the screen's cancel while the decline is under way
+    fireEvent.press(cancel);
+    await settle(500);
+    expect(service.sent('transactions/decline_request').map((r) => [r.method, r.path])).toEqual([
+      ['GET', 'transactions/decline_request/42'],
+    ]);
+    expect(screen.getByText(strings.TRANSACTION_DECLINED)).toBeTruthy();
+    expect(screen.queryByTestId('successPopup.back')).toBeNull();
+    fireEvent.press(screen.getByText(strings.OK));
+    advance(100);
+    expect(params.onRefreshList).toHaveBeenCalledTimes(1);
+    expect(utils.currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('a failed decline shows the failure popup and stays', async () => {
+    service.on('transactions/decline_request', {
+      status: 409,
+      data: { error_message: 'No longer pending.' },
+    });
+    const utils = await open(request());
+    fireEvent.press(screen.getByTestId('qrPayment.cancel'));
+    await settle(500);
+    expect(screen.getByText('No longer pending.')).toBeTruthy();
+    expect(utils.currentRoute()?.name).toBe('QRCodePayment');
+  });
+
+  it.each([
+    ['an empty amount', '', 'AMOUNT_ERR'],
+    ['an absent amount', undefined, 'AMOUNT_ERR'],
+    ['a zero amount', 0, 'AMOUNT_ERR_ZERO'],
+    ['an amount that is no number', 'abc', 'AMOUNT_ERR'],
+  ] as const)('%s shows the amount error on the amount line', async (_name, amount, key) => {
+    await open(request({ amount }));
+    fireEvent.press(screen.getByTestId('qrPayment.continue'));
+    advance(POPUP_OPEN_DELAY_MS);
+    expect(screen.getByTestId('qrPayment.amountError')).toHaveTextContent(strings[key]);
+    expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
+  });
+});
