@@ -29,7 +29,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   Dashboard: onDemand(() => import('../screens/wallet/Dashboard'), 'Dashboard'),
   QRCodePayment: onDemand(() => import('../screens/wallet/QRCodePayment'), 'QRCodePayment'),
   OTPVerification: onDemand(() => import('../screens/legacy/legacyScreens'), 'OTPVerification'),
-  Notification: PlaceholderScreen,
+  Notification: onDemand(() => import('../screens/wallet/Notification'), 'Notification'),
   AboutUsPrivacyScreen: onDemand(
     () => import('../screens/account/AboutUsPrivacyScreen'),
     'AboutUsPrivacyScreen',
@@ -42,7 +42,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   StoreLocation: onDemand(() => import('../screens/wallet/StoreLocation'), 'StoreLocation'),
   ContactList: PlaceholderScreen,
   Master: onDemand(() => import('../screens/legacy/master/MasterDrawer'), 'MasterDrawer'),
-  ComingSoon: PlaceholderScreen,
+  ComingSoon: onDemand(() => import('../screens/wallet/ComingSoon'), 'ComingSoon'),
   PayBills: onDemand(() => import('../screens/vendor/PayBills'), 'PayBills'),
   MobileRecharge: onDemand(() => import('../screens/vendor/MobileRecharge'), 'MobileRecharge'),
   BusBooking: PlaceholderScreen,

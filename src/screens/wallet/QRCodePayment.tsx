@@ -136,6 +136,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
   /** Marks a request as under way (or done); the back keys are held meanwhile. */
   private setUnderWay(busy: boolean): void {
     this.underWay = busy;
+    this.ignoreBack(busy);
   }
 
   onChangeAmount = (text: string): void => {

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import type { QRCodePaymentParams } from '../../../core/routes';
 import { changeLanguage, formatString, strings } from '../../../i18n';
 import { baseURL } from '../../../services/apiClient';
+import { isBackHeld } from '../../../platform/backPress';
 import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../services/idempotency';
 import { setCurrentLanguageIndex } from '../../../shared/globals';
 import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
@@ -165,6 +166,7 @@ describe('paying a scanned number', () => {
     });
     expect(sent[0].headers[IDEMPOTENCY_HEADER]).toMatch(/^[0-9a-f-]{36}$/);
     expect(service.sent('accounts/me')).toHaveLength(1);
+    expect(isBackHeld()).toBe(false);
     expect(screen.getByTestId('qrPayment.paid.amount')).toHaveTextContent('25,50 XOF');
     expect(screen.getByText(strings.TRANSACTION_SUCCESS)).toBeTruthy();
     expect(screen.queryByTestId('successPopup.back')).toBeNull();
@@ -241,6 +243,7 @@ describe('paying a scanned number', () => {
       handled = backHandlers.some((h) => h() === true);
     });
     expect(handled).toBe(true);
+    expect(isBackHeld()).toBe(true);
     await settle(1000);
     expect(service.sent(TRANSFER)).toHaveLength(1);
     expect(utils.currentRoute()?.name).toBe('QRCodePayment');
