@@ -5,6 +5,7 @@ import { config } from '../config';
 import { changeLanguage, strings } from '../i18n';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { deviceInfo } from '../platform/device';
+import { logger } from '../platform/logger';
 import { appLinks } from '../platform/linking';
 import { getAppVersion } from '../services/accountService';
 import { AppStorage } from '../services/appStorage';
@@ -62,11 +63,17 @@ export function createStartupFlow({ replace, dispatch }: StartupSteps): StartupF
         go('Onboarding');
         return;
       }
-      const storedProfile = await AppStorage.getUserBasicInfo();
-      if (storedProfile) await dispatch(reloadStoredProfile(storedProfile));
+      const stored = await AppStorage.readStoredProfile();
+      if (!stored.readable) {
+        // the profile can't be read: a new sign-in writes a fresh one
+        go('Onboarding');
+        return;
+      }
+      if (stored.text) await dispatch(reloadStoredProfile(stored.text));
       go('Dashboard');
-    } catch {
-      // a storage failure or a stored profile that is not valid JSON
+    } catch (error) {
+      // a stored profile that is not valid JSON
+      logger.swallowed('stored profile', error);
       go('Onboarding');
     }
   }

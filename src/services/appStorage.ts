@@ -2,6 +2,7 @@
 // every other key in the key-value storage. No function here ever fails towards its caller.
 
 import { setAccessToken } from '../shared/globals';
+import { logger } from '../platform/logger';
 import { secretStorage } from '../platform/secureStore';
 import { keyValueStorage } from '../platform/storage';
 import { forgetPendingKeys } from './idempotency';
@@ -85,6 +86,22 @@ export async function getUserBasicInfo(): Promise<string | null> {
   }
 }
 
+/** What reading the stored profile gave: its text (null when none is stored), or a storage failure. */
+export type StoredProfileRead = { readable: true; text: string | null } | { readable: false };
+
+/**
+ * Reads the stored profile for the start-up check, telling a storage failure apart from an
+ * absent profile (`getUserBasicInfo` answers null for both).
+ */
+export async function readStoredProfile(): Promise<StoredProfileRead> {
+  try {
+    return { readable: true, text: await keyValueStorage.getItem(LOGIN_RECORD_KEYS.userBasicInfo) };
+  } catch (error) {
+    logger.swallowed('stored profile read', error);
+    return { readable: false };
+  }
+}
+
 export async function setChangeLanguage(code: string): Promise<void> {
   try {
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.currentLanguage, code);
@@ -136,6 +153,7 @@ export const AppStorage = {
   updateIsVerified,
   storeUserInfo,
   getUserBasicInfo,
+  readStoredProfile,
   setChangeLanguage,
   getChangeLanguage,
   isUserLoggedIn,

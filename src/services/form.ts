@@ -60,9 +60,43 @@ export function toFormData(input: FormInput): FormData {
   return form;
 }
 
-/** The form with one more text field (the service's `language` number, for instance). */
+/** A part of React Native's FormData as `getParts` lists it. */
+interface PhoneFormPart {
+  fieldName: string;
+  string?: string;
+  uri?: string;
+  name?: string;
+  type?: string;
+}
+
+/** A new FormData with the same fields as `form`; `form` itself is left as it is. */
+export function copyFormData(form: FormData): FormData {
+  const copy = new FormData();
+  const phoneForm = form as unknown as { getParts?: () => PhoneFormPart[] };
+  if (typeof phoneForm.getParts === 'function') {
+    for (const part of phoneForm.getParts()) {
+      if (typeof part.string === 'string') copy.append(part.fieldName, part.string);
+      else if (typeof part.uri === 'string') {
+        const file: FilePart = { uri: part.uri, name: part.name ?? '', type: part.type ?? '' };
+        appendFormField(copy, part.fieldName, file);
+      }
+    }
+    return copy;
+  }
+  form.forEach((value, name) => {
+    if (typeof value === 'string') copy.append(name, value);
+    else copy.append(name, value, (value as File).name);
+  });
+  return copy;
+}
+
+/**
+ * A new form: the caller's fields with one more text field (the service's `language`
+ * number, for instance). The caller's own form is never changed, so it can be sent again.
+ */
 export function withField(input: FormInput | undefined, name: string, value: FormValue): FormData {
-  const form = input === undefined ? new FormData() : toFormData(input);
+  const form =
+    input === undefined ? new FormData() : isFormData(input) ? copyFormData(input) : toFormData(input);
   appendFormField(form, name, value);
   return form;
 }

@@ -239,6 +239,24 @@ describe('start-up', () => {
     expect(globals.accessToken).toBe('tok-1');
   });
 
+  it.each([
+    ['cannot be read', () => Promise.reject(new Error('storage unavailable'))],
+    ['is not valid JSON', () => Promise.resolve('{"first_name": ')],
+  ])('opens Onboarding when the stored profile of a verified login %s', async (_case, read) => {
+    answerVersion([true, { app_version: '1.0' }]);
+    const realGet = keyValueStorage.getItem;
+    jest
+      .spyOn(keyValueStorage, 'getItem')
+      .mockImplementation((key) => (key === 'userBasicInfo' ? read() : realGet(key)));
+    try {
+      const { routes, appStore } = await runStartup(LOGGED_IN);
+      expect(routes()).toEqual(['Onboarding']);
+      expect(appStore.getState().UserProfileReducer.firstName).toBe('');
+    } finally {
+      jest.mocked(keyValueStorage.getItem).mockRestore();
+    }
+  });
+
   it('goes on when handling the first version answer failed part-way and the failure call follows', async () => {
     jest.mocked(showAlert).mockImplementationOnce(() => {
       throw new Error('no alert');

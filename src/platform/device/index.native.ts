@@ -7,25 +7,20 @@ import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
 
+/** A text the device gave, or undefined for none (null, undefined or empty). */
+function given(value: string | null | undefined): string | undefined {
+  return value ? value : undefined;
+}
+
 export const deviceInfo: DeviceInfo = {
   getAppVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
   async getUniqueId() {
-    try {
-      if (Platform.OS === 'android') return Application.getAndroidId() ?? '';
-      return (await Application.getIosIdForVendorAsync()) ?? '';
-    } catch {
-      return '';
-    }
+    if (Platform.OS === 'android') return given(Application.getAndroidId());
+    return given(await Application.getIosIdForVendorAsync());
   },
-  getModel: () => Device.modelId ?? Device.modelName ?? '',
-  async getCarrier() {
-    try {
-      return (await Cellular.getCarrierNameAsync()) ?? '';
-    } catch {
-      return '';
-    }
-  },
-  getBaseOs: async () => Device.osName ?? Platform.OS,
-  getApiLevel: async () => Device.platformApiLevel ?? 0,
+  getModel: () => given(Device.modelId) ?? given(Device.modelName),
+  getCarrier: async () => given(await Cellular.getCarrierNameAsync()),
+  getBaseOs: async () => given(Device.osName),
+  getApiLevel: async () => Device.platformApiLevel ?? undefined,
   getDeviceName: async () => Device.deviceName ?? '',
 };

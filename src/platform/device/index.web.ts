@@ -25,8 +25,8 @@ export const deviceInfo: DeviceInfo = {
   getAppVersion: () => Constants.expoConfig?.version ?? '0.0.0',
   getUniqueId: async () => browserId(),
   getModel: () => 'web',
-  getCarrier: async () => '',
+  getCarrier: async () => undefined,
   getBaseOs: async () => 'web',
-  getApiLevel: async () => 0,
+  getApiLevel: async () => undefined,
   getDeviceName: async () => 'browser',
 };

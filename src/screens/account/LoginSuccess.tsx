@@ -33,7 +33,7 @@ export class LoginSuccess extends FrameScreen<LoginSuccessProps, LoginSuccessSta
   }
 
   showTermNConditionPopup = (): void => {
-    this.props.navigation.navigate('AboutUsPrivacyScreen', { supportTitle: strings.TERM_CONDITION });
+    navigateByName(this.props.navigation, 'AboutUsPrivacyScreen', { supportTitle: strings.TERM_CONDITION });
   };
 
   showSupportPopup = (): void => {

@@ -157,7 +157,7 @@ export class SignUp extends FrameScreen<SignUpProps, SignUpState> {
     // stays under the welcome screen and its popup would stay over it.
     this.containerRef.current?.onClosePopup();
     if (navigation.canGoBack()) navigation.goBack();
-    navigation.navigate('LoginSuccess', { firstName });
+    navigateByName(navigation, 'LoginSuccess', { firstName });
   };
 
   private renderPinRow(row: (typeof PIN_ROWS)[number], index: number) {

@@ -1,4 +1,5 @@
 import { globals, setAccessToken } from '../../shared/globals';
+import { withField } from '../form';
 import { strings } from '../../i18n';
 import { keyValueStorage } from '../../platform/storage';
 import {
@@ -116,6 +117,31 @@ describe('paths and form fields', () => {
     await call(cb);
     expect(server.fetch).not.toHaveBeenCalled();
     expect(cb).toHaveBeenCalledWith(false, strings.SERVER_ERR);
+  });
+
+  it('adds the language to a new form, so a form sent twice carries it once each time', async () => {
+    const own = new FormData();
+    own.append('mobile_no', '90000001');
+    // a resend, say, after a first try the user repeats
+    await submitReSendOTP(own, 'ACCOUNT', jest.fn());
+    await submitReSendOTP(own, 'ACCOUNT', jest.fn());
+    const languages = (body: unknown) => (body as FormData).getAll('language');
+    expect(server.requests.map((r) => languages(r.body))).toEqual([['3'], ['3']]);
+    expect(server.requests.map((r) => r.fields.mobile_no)).toEqual(['90000001', '90000001']);
+    expect(languages(own)).toEqual([]);
+  });
+
+  it('copies a phone form part by part, texts and files', () => {
+    // React Native's FormData lists its parts through getParts
+    const phoneForm: FormData = Object.assign(Object.create(FormData.prototype), {
+      getParts: () => [
+        { fieldName: 'email', string: 'a@b.ne' },
+        { fieldName: 'user_profile', uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' },
+      ],
+    });
+    const copy = withField(phoneForm, 'language', 1);
+    expect([...copy.keys()]).toEqual(['email', 'user_profile', 'language']);
+    expect(copy.get('email')).toBe('a@b.ne');
   });
 
   it('falls back to French for the language field before any language is set', async () => {

@@ -39,6 +39,16 @@ describe('welcome screen', () => {
     expect(utils.currentRoute()?.params).toEqual({ supportTitle: en.TERM_CONDITION });
   });
 
+  it('goes back to a terms document the stack already holds, with the terms title', async () => {
+    const utils = renderWithInstance<LoginSuccess>('LoginSuccess', LoginSuccess, {
+      params: { firstName: 'amina' },
+      below: [{ name: 'AboutUsPrivacyScreen', params: { supportTitle: en.ABOUT } }, { name: 'SignIn' }],
+    });
+    fireEvent.press(utils.getByTestId('loginSuccess.terms'));
+    await waitFor(() => expect(utils.stackRouteNames()).toEqual(['AboutUsPrivacyScreen']));
+    expect(utils.currentRoute()?.params).toEqual({ supportTitle: en.TERM_CONDITION });
+  });
+
   it('opens help, then the contact form 200 ms after its button, which keeps its text when reopened', () => {
     jest.useFakeTimers();
     const utils = renderWelcome();

@@ -3,7 +3,14 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { changeLanguage, englishJSON as en } from '../../../i18n';
 import { __alerts } from '../../../platform/alert/mock';
 import * as account from '../../../services/accountService';
-import { answering, flush, renderWithInstance, resetPlatformMocks, typeCode } from '../../../testing';
+import {
+  answering,
+  flush,
+  renderWithInstance,
+  resetPlatformMocks,
+  typeCode,
+  type StackEntry,
+} from '../../../testing';
 import { SignUp } from '../SignUp';
 
 jest.mock('../../../services/accountService', () => ({
@@ -47,7 +54,7 @@ const GOOD: Required<Entry> = {
   txtConfirmPin: '5678',
 };
 
-function renderSignUp(below: { name: 'SignIn' | 'Onboarding' }[] = []) {
+function renderSignUp(below: StackEntry[] = []) {
   const utils = renderWithInstance<SignUp>('SignUp', SignUp, { below });
   return { ...utils, container: () => utils.instance().containerRef.current! };
 }
@@ -232,6 +239,11 @@ describe('the check, sign-up and code chain', () => {
   it.each([
     [[], ['SignUp', 'LoginSuccess']],
     [[{ name: 'SignIn' as const }], ['SignIn', 'LoginSuccess']],
+    // a second registration from the welcome screen's Login goes back to that welcome screen
+    [
+      [{ name: 'LoginSuccess' as const, params: { firstName: 'Old' } }, { name: 'SignIn' as const }],
+      ['LoginSuccess'],
+    ],
   ])('a verified code below %j opens LoginSuccess with the first name', async (below, stack) => {
     checkMobileNoExist.mockImplementation(answering(true));
     submitRegistration.mockImplementation(answering(true));

@@ -3,6 +3,26 @@ import { collectDeviceRecord } from '../deviceRecord';
 
 const device = deviceInfo as jest.Mocked<typeof deviceInfo>;
 
+// What the phone's own device modules tell, for the real phone facility below.
+const mockPhone: { modelId: string; osName: string; platformApiLevel: number | null } = {
+  modelId: 'iPhone14,2',
+  osName: 'iOS',
+  platformApiLevel: null,
+};
+const mockCarrier = jest.fn<Promise<string | null>, []>(async () => null);
+jest.mock('expo-device', () => ({
+  get modelId() {
+    return mockPhone.modelId;
+  },
+  get osName() {
+    return mockPhone.osName;
+  },
+  get platformApiLevel() {
+    return mockPhone.platformApiLevel;
+  },
+}));
+jest.mock('expo-cellular', () => ({ getCarrierNameAsync: () => mockCarrier() }));
+
 describe('PhoneDetail', () => {
   it('keeps the key order name, carrier, os, apiLevel and sends the unique id beside it', async () => {
     device.getApiLevel.mockResolvedValueOnce(34);
@@ -58,5 +78,31 @@ describe('PhoneDetail', () => {
     expect(done).toBe(false);
     answer('Moov');
     expect(JSON.parse((await pending).phoneDetail).carrier).toBe('Moov');
+  });
+});
+
+describe('PhoneDetail from the phone facilities', () => {
+  const native = jest.requireActual<typeof import('../../../platform/device/index.native')>(
+    '../../../platform/device/index.native',
+  ).deviceInfo;
+
+  it.each([
+    [
+      'an iPhone without a SIM',
+      { platformApiLevel: null, carrier: null },
+      '{"name":"iPhone14,2","os":"iOS"}',
+    ],
+    [
+      'an Android phone',
+      { platformApiLevel: 34, carrier: 'Airtel' },
+      '{"name":"iPhone14,2","carrier":"Airtel","os":"iOS","apiLevel":34}',
+    ],
+  ])('%s sends only what the phone could tell', async (_case, phone, sent) => {
+    Object.assign(mockPhone, phone);
+    mockCarrier.mockResolvedValueOnce(phone.carrier);
+    for (const name of ['getModel', 'getCarrier', 'getBaseOs', 'getApiLevel'] as const) {
+      device[name].mockImplementationOnce(native[name] as never);
+    }
+    expect((await collectDeviceRecord()).phoneDetail).toBe(sent);
   });
 });
