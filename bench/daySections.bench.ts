@@ -1,5 +1,6 @@
 // Grouping the transaction history into day sections, against a plain pass that only parses
-// the dates of the same records. Run: npx tsx bench/daySections.bench.ts
+// the dates of the same records. Run: npx tsx bench/daySections.bench.ts (or npm run bench, with
+// the web start figures)
 
 import { parseISO } from 'date-fns';
 import { fr } from 'date-fns/locale/fr';
@@ -71,19 +72,26 @@ function timePair(a: () => unknown, b: () => unknown): [number, number] {
   return [bestA, bestB];
 }
 
-const results: { count: number; parse: number; grouping: number }[] = [];
-for (const count of [5000, 50000]) {
-  const items = makeHistory(count);
-  const [parse, grouping] = timePair(
-    () => parseOnly(items),
-    () => group(items),
+/** Times day grouping against parsing alone at two history sizes; returns the printed lines. */
+export function runDaySectionsBench(): string[] {
+  const lines: string[] = [];
+  const results: { count: number; parse: number; grouping: number }[] = [];
+  for (const count of [5000, 50000]) {
+    const items = makeHistory(count);
+    const [parse, grouping] = timePair(
+      () => parseOnly(items),
+      () => group(items),
+    );
+    results.push({ count, parse, grouping });
+    lines.push(
+      `${String(count).padStart(6)} records: parse only ${parse.toFixed(2)} ms, day sections ${grouping.toFixed(2)} ms, ratio ${(grouping / parse).toFixed(2)}x`,
+    );
+  }
+  const [small, large] = results;
+  lines.push(
+    `scaling 10x records: parse only ${(large.parse / small.parse).toFixed(1)}x, day sections ${(large.grouping / small.grouping).toFixed(1)}x`,
   );
-  results.push({ count, parse, grouping });
-  console.log(
-    `${String(count).padStart(6)} records: parse only ${parse.toFixed(2)} ms, day sections ${grouping.toFixed(2)} ms, ratio ${(grouping / parse).toFixed(2)}x`,
-  );
+  return lines;
 }
-const [small, large] = results;
-console.log(
-  `scaling 10x records: parse only ${(large.parse / small.parse).toFixed(1)}x, day sections ${(large.grouping / small.grouping).toFixed(1)}x`,
-);
+
+if (require.main === module) for (const line of runDaySectionsBench()) console.log(line);

@@ -123,6 +123,24 @@ describe('screens loaded on demand over a bad network', () => {
     }
   });
 
+  test('the first screen draws the logo without the vector library', { timeout: 60000 }, async () => {
+    const session = await open(undefined);
+    try {
+      await visible(session.page, 'select-language-screen');
+      await session.page.waitForFunction(
+        () => {
+          const img = document.querySelector<HTMLImageElement>('[aria-label="Orvessa"] img');
+          return !!img && img.complete && img.naturalWidth > 0;
+        },
+        null,
+        { timeout: TIMEOUT },
+      );
+      assert.deepEqual(unexpectedErrors(session), [], 'page or console errors');
+    } finally {
+      await session.close();
+    }
+  });
+
   test(
     'after the first screen the other screens arrive in the background; offline later, the screens still open',
     { timeout: 90000 },

@@ -54,8 +54,11 @@ export interface WalletService {
   setAppVersion(version: string, flag: string): Promise<void>;
 }
 
-/** Starts the local wallet service on a free loopback port, serving the web build, with a fresh seed. */
-export async function startWalletService(): Promise<WalletService> {
+/**
+ * Starts the local wallet service on a free loopback port, serving the web build (dist/, or
+ * `distDir`), with a fresh seed.
+ */
+export async function startWalletService(opts: { distDir?: string } = {}): Promise<WalletService> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'wallet-service/src/main.ts'], {
@@ -65,7 +68,7 @@ export async function startWalletService(): Promise<WalletService> {
       PORT: String(port),
       HOST: '127.0.0.1',
       WALLET_TEST_MODE: '1',
-      DIST_DIR: path.join(ROOT, 'dist'),
+      DIST_DIR: opts.distDir ?? path.join(ROOT, 'dist'),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,

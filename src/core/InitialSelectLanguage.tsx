@@ -14,7 +14,11 @@ import {
 } from '../i18n';
 import { AppStorage } from '../services/appStorage';
 import { updateCurrentLanguage, useAppDispatch } from '../store';
-import { AppButton, AppText, heightToDP, Touchable, widthToDP } from '../ui/kit';
+// The kit's own files, not its index: the first chunk takes only what the start-up draws.
+import { AppButton } from '../ui/kit/AppButton';
+import { AppText } from '../ui/kit/AppText';
+import { heightToDP, widthToDP } from '../ui/kit/displayUtils';
+import { Touchable } from '../ui/kit/Touchable';
 import { AppLogo } from './AppLogo';
 import { navigateByName } from '../shared/NavigationService';
 import type { RootStackParamList } from './routes';

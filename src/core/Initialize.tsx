@@ -5,7 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '../i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
-import { AppText, heightToDP, widthToDP } from '../ui/kit';
+// The kit's own files, not its index: the first chunk takes only what the start-up draws.
+import { AppText } from '../ui/kit/AppText';
+import { heightToDP, widthToDP } from '../ui/kit/displayUtils';
 import { AppLogo } from './AppLogo';
 import type { RootStackParamList } from './routes';
 import { prefetchRoutes } from './screenPrefetch';

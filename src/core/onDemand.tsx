@@ -8,7 +8,8 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { webText } from '../i18n/webTexts';
 import { sharedScreenCode } from '../platform/sharedScreenCode';
-import { AppButton, AppText } from '../ui/kit';
+import { AppButton } from '../ui/kit/AppButton';
+import { AppText } from '../ui/kit/AppText';
 
 /** A route's screen that arrives on demand; `preload` fetches it without drawing it. */
 export type OnDemandScreen = ComponentType<any> & {

@@ -1,0 +1,263 @@
+// The web build's start against an Expo hello world (one View, one Text) built by the same
+// bundler from the same node_modules, both finished and served the same way by the local wallet
+// service on loopback. In Chromium at 4x CPU slow-down, fresh profile each time, alternating runs:
+//   - the gzipped JavaScript fetched before the first screen shows,
+//   - the time to the language screen (first run), and
+//   - the time to the dashboard with a stored login,
+// as medians, each a ratio to the hello world's (times: to its text) in the same run.
+// Run: npm run bench (not part of npm test). BENCH_RUNS sets the number of runs (default 5).
+
+import { execFileSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+
+import { finishWebBuild } from '../scripts/finishWebBuild';
+import { DEMO_USER } from '../wallet-service/src/seed';
+import { startWalletService, type WalletService } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const TIMEOUT = 60000;
+
+/** What shows each first screen. */
+const HELLO_TEXT = '[data-testid="hello"]';
+const LANGUAGE_SCREEN = '[data-testid="select-language-screen"]';
+/** The user header, drawn by the dashboard (and by its stand-in) inside the screen frame. */
+const DASHBOARD = '[data-testid="userHeader"]';
+
+/** Goals, as ratios to the hello world. */
+const GOALS = { js: 3, language: 2, dashboard: 2.5 };
+
+const HELLO_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'hello-world', version: '1.0.0', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({ expo: { name: 'Hello', slug: 'hello', web: { output: 'single' } } }),
+  'index.js': `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text testID="hello">Hello, world</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`,
+};
+
+function exportWeb(projectDir: string, outDir: string, cacheDir: string): void {
+  mkdirSync(cacheDir, { recursive: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    // A cache of this run's own: the bundler's cache in the shared temp folder may hold other trees.
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  finishWebBuild(outDir);
+}
+
+function buildHelloWorld(work: string): string {
+  const project = path.join(work, 'hello');
+  mkdirSync(project, { recursive: true });
+  for (const [name, text] of Object.entries(HELLO_FILES)) writeFileSync(path.join(project, name), text);
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const out = path.join(work, 'hello-dist');
+  exportWeb(project, out, path.join(work, 'cache-hello'));
+  return out;
+}
+
+function buildApp(work: string): string {
+  const out = path.join(work, 'app-dist');
+  exportWeb(ROOT, out, path.join(work, 'cache-app'));
+  return out;
+}
+
+interface Sample {
+  /** ms from the start of the navigation until the screen's element is in the page. */
+  ms: number;
+  /** JavaScript fetched until then: gzip size of the files, and bytes as sent (brotli here). */
+  gzip: number;
+  sent: number;
+  scripts: string[];
+}
+
+interface StoredLogin {
+  local: Record<string, string>;
+  session: Record<string, string>;
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  distDir: string,
+  selector: string,
+  stored?: StoredLogin,
+): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (stored) {
+      await page.addInitScript((s: StoredLogin) => {
+        for (const [k, v] of Object.entries(s.local)) window.localStorage.setItem(k, v);
+        for (const [k, v] of Object.entries(s.session)) window.sessionStorage.setItem(k, v);
+      }, stored);
+    }
+    // Notes the moment the screen's element enters the page. (Given as text: functions compiled
+    // for Node may call helpers that the page does not have.)
+    await page.addInitScript(`
+      new MutationObserver(() => {
+        if (window.__shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+          window.__shownAt = performance.now();
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    `);
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
+      null,
+      {
+        timeout: TIMEOUT,
+      },
+    );
+    const { shownAt, scripts } = await page.evaluate(() => {
+      const at = (window as unknown as { __shownAt: number }).__shownAt;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        shownAt: at,
+        scripts: entries
+          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= at)
+          .map((e) => ({ path: new URL(e.name).pathname, sent: e.encodedBodySize })),
+      };
+    });
+    let gzip = 0;
+    let sent = 0;
+    for (const s of scripts) {
+      gzip += gzipSync(readFileSync(path.join(distDir, s.path)), { level: 9 }).length;
+      sent += s.sent;
+    }
+    return { ms: shownAt, gzip, sent, scripts: scripts.map((s) => path.basename(s.path)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A verified login of the demo user, as the app stores it after signing in. */
+async function storedLogin(service: WalletService): Promise<StoredLogin> {
+  const form = new FormData();
+  form.set('username', DEMO_USER.mobile);
+  form.set('password', DEMO_USER.accountPin);
+  form.set('fcm_token', 'bench-push-token');
+  form.set('imei_no', 'bench-device');
+  form.set('phone_detail', JSON.stringify({ model: 'web', os: 'web' }));
+  form.set('language', '1');
+  const login = (await (
+    await fetch(`${service.url}/accounts/user_auth_login`, { method: 'POST', body: form })
+  ).json()) as { data: { token: string } };
+  const token = login.data.token;
+  const me = (await (
+    await fetch(`${service.url}/accounts/me/`, { headers: { Authorization: `Token ${token}` } })
+  ).json()) as { data: unknown };
+  return {
+    session: { 'secure.accessToken': token },
+    local: {
+      CurrentLanguage: 'en',
+      isVerified: 'true',
+      firstName: DEMO_USER.firstName,
+      lastName: DEMO_USER.lastName,
+      emailID: DEMO_USER.email,
+      phoneNo: DEMO_USER.mobile,
+      userBasicInfo: JSON.stringify(me.data),
+    },
+  };
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH');
+}
+
+export async function runWebStartBench(): Promise<string[]> {
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
+  const services: WalletService[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log('building the hello world and the app for the web ...');
+    const helloDist = buildHelloWorld(work);
+    const appDist = buildApp(work);
+    const hello = await startWalletService({ distDir: helloDist });
+    services.push(hello);
+    const app = await startWalletService({ distDir: appDist });
+    services.push(app);
+    const login = await storedLogin(app);
+
+    const args = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run'];
+    args.push('--disable-background-networking', '--disable-component-update', '--disable-sync');
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+
+    const samples = { hello: [] as Sample[], language: [] as Sample[], dashboard: [] as Sample[] };
+    console.log(`measuring: ${RUNS} alternating runs at ${CPU_SLOWDOWN}x CPU slow-down ...`);
+    for (let run = 0; run < RUNS; run++) {
+      samples.hello.push(await measure(browser, `${hello.url}/`, helloDist, HELLO_TEXT));
+      samples.language.push(await measure(browser, `${app.url}/`, appDist, LANGUAGE_SCREEN));
+      samples.dashboard.push(await measure(browser, `${app.url}/`, appDist, DASHBOARD, login));
+    }
+
+    const med = (list: Sample[], field: 'ms' | 'gzip' | 'sent') => median(list.map((s) => s[field]));
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    const ratio = (value: number, base: number, goal: number) => {
+      const r = value / base;
+      return `${r.toFixed(2)}x (goal <= ${goal}x${r <= goal ? ', met' : ', NOT met'})`;
+    };
+    const helloMs = med(samples.hello, 'ms');
+    const helloJs = med(samples.hello, 'gzip');
+    const lines = [
+      `web start, Chromium at ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} runs, loopback:`,
+      `  hello world: ${kb(helloJs)} gzip JS (${kb(med(samples.hello, 'sent'))} as sent), text after ${helloMs.toFixed(0)} ms`,
+      `  JS before the first screen: ${kb(med(samples.language, 'gzip'))} gzip (${kb(med(samples.language, 'sent'))} as sent), ${ratio(med(samples.language, 'gzip'), helloJs, GOALS.js)}`,
+      `  time to the language screen: ${med(samples.language, 'ms').toFixed(0)} ms, ${ratio(med(samples.language, 'ms'), helloMs, GOALS.language)}`,
+      `  time to the dashboard with a stored login: ${med(samples.dashboard, 'ms').toFixed(0)} ms, ${ratio(med(samples.dashboard, 'ms'), helloMs, GOALS.dashboard)}`,
+      `  scripts before the language screen: ${samples.language[0].scripts.join(', ')}`,
+      `  scripts before the dashboard: ${samples.dashboard[0].scripts.join(', ')}`,
+    ];
+    return lines;
+  } finally {
+    await browser?.close();
+    for (const service of services) await service.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  runWebStartBench().then(
+    (lines) => lines.forEach((line) => console.log(line)),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
