@@ -1,4 +1,4 @@
-import { avatarPng } from './png';
+import { avatarPng } from './images';
 import { hashPin } from './pins';
 import type { Activity, Party, Photo, SeedData, Shop, Txn, TxnKind, User, VendorData } from './state';
 import { activityText, fullName } from './texts';

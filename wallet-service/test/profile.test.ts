@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { encodePng } from '../src/png';
+import { avatarPng } from '../src/images';
 import { DEMO_USER } from '../src/seed';
 import { accepted, call, login, refused, startApp } from './helpers';
 
-const PNG = new Uint8Array(encodePng(2, 2, 1, new Uint8Array([0, 255, 255, 0])));
+const PNG = new Uint8Array(avatarPng([0, 0, 0], 2));
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(60).fill(7)]);
 
 describe('profile', () => {

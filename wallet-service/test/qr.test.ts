@@ -1,58 +1,53 @@
 import assert from 'node:assert/strict';
-import { inflateSync } from 'node:zlib';
 import { describe, it } from 'node:test';
-import { matrixToPng } from '../src/png';
-import { encodeQr, QR_MAX_BYTES } from '../src/qr';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { avatarPng, qrPng } from '../src/images';
+import { DEMO_USER, OTHER_WALLET_USER } from '../src/seed';
+import { accepted, call, login, startApp } from './helpers';
 
-// The demo user's code, checked once with a QR reader; kept so that changes to the
-// encoder can't silently break scanning.
-const DEMO_CODE = [
-  '#######...#.#.#######',
-  '#.....#..####.#.....#',
-  '#.###.#.##.##.#.###.#',
-  '#.###.#.####..#.###.#',
-  '#.###.#.#.###.#.###.#',
-  '#.....#.##..#.#.....#',
-  '#######.#.#.#.#######',
-  '........#..##........',
-  '#.#####..##.#.#####..',
-  '##.##....#..#...#.###',
-  '#..#..###..#.###..#..',
-  '....#...###.....#.##.',
-  '....#.#.#..#...#.#..#',
-  '........#..####.#.###',
-  '#######..#..#.##.##..',
-  '#.....#.#########.#..',
-  '#.###.#.###.#..#.#..#',
-  '#.###.#.#.#.#...#.#..',
-  '#.###.#.##.#.#.#.##..',
-  '#.....#..#.....##.#..',
-  '#######.####.#.#.#.#.',
-];
+/** What a scanner reads from a PNG picture; null when it finds no code. */
+function scan(png: Buffer): string | null {
+  const image = PNG.sync.read(png);
+  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data ?? null;
+}
 
 describe('QR codes', () => {
-  it('encodes a mobile number as the known version-1 symbol', () => {
-    assert.deepEqual(
-      encodeQr('90112233').map((r) => r.map((b) => (b ? '#' : '.')).join('')),
-      DEMO_CODE,
-    );
+  it("the demo user's QR image, as the profile gives it, reads back as the mobile number", async () => {
+    const app = await startApp();
+    const token = await login(app);
+    const profile = await call(app, 'GET', '/accounts/me/', { token });
+    accepted(profile);
+    const image = await app.inject({ method: 'GET', url: new URL(profile.data.qrcode).pathname });
+    assert.equal(image.statusCode, 200);
+    assert.equal(image.headers['content-type'], 'image/png');
+    assert.equal(scan(image.rawPayload), DEMO_USER.mobile);
   });
 
-  it('grows to versions 2 and 3 for longer texts and refuses longer still', () => {
-    assert.equal(encodeQr('x'.repeat(14)).length, 21);
-    assert.equal(encodeQr('x'.repeat(15)).length, 25);
-    assert.equal(encodeQr('x'.repeat(QR_MAX_BYTES)).length, 29);
-    assert.throws(() => encodeQr('x'.repeat(QR_MAX_BYTES + 1)), RangeError);
+  for (const text of [OTHER_WALLET_USER.mobile, 'SHOP_0042', 'x'.repeat(32)]) {
+    it(`draws ${text.length} characters readably, with a white quiet zone`, async () => {
+      const png = await qrPng(text);
+      assert.equal(scan(png), text);
+      const image = PNG.sync.read(png);
+      assert.ok(image.data.subarray(0, image.width * 4 * 8).every((v) => v === 255));
+    });
+  }
+
+  it('refuses a name that is no code text', async () => {
+    const app = await startApp();
+    for (const url of [
+      '/media/qr/..%2Fseed.png',
+      `/media/qr/${'9'.repeat(33)}.png`,
+      '/media/qr/90112233.jpg',
+    ]) {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 404, url);
+    }
   });
 
-  it('draws the symbol as a greyscale PNG with a quiet zone', () => {
-    const png = matrixToPng(encodeQr('90112233'), 4, 4);
-    assert.equal(png.readUInt32BE(16), (21 + 8) * 4);
-    const idat = png.indexOf('IDAT');
-    const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
-    const stride = (21 + 8) * 4 + 1;
-    // first pixel row is quiet zone (white); row 16 crosses the top-left finder's dark edge
-    assert.ok(raw.subarray(1, stride).every((v) => v === 255));
-    assert.equal(raw[16 * stride + 1 + 16], 0);
+  it('the stand-in photos are PNG pictures of the asked size', () => {
+    const image = PNG.sync.read(avatarPng([220, 170, 20], 64));
+    assert.deepEqual([image.width, image.height], [64, 64]);
+    assert.equal(scan(avatarPng([220, 170, 20])), null);
   });
 });

@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { api, EMAIL_RE, field, MAX_PHOTO_BYTES, ok, refuse } from '../http';
-import { matrixToPng } from '../png';
-import { encodeQr } from '../qr';
+import { qrPng } from '../images';
 import type { WalletState } from '../state';
 import { profileRecord } from '../views';
 
@@ -78,6 +77,6 @@ export function profileRoutes(app: FastifyInstance, state: WalletState): void {
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'public, max-age=3600')
       .type('image/png')
-      .send(matrixToPng(encodeQr(m[1])));
+      .send(await qrPng(m[1]));
   });
 }
