@@ -1,0 +1,476 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER, OTHER_USER_PINS, SEED_FRIENDS } from '../wallet-service/src/seed';
+import {
+  gone,
+  requestsTo,
+  tap,
+  text,
+  top,
+  typeCode,
+  visible,
+  waitForScreen,
+  withApp,
+  type Code,
+  type Table,
+} from './account.helpers';
+import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+
+// The wallet screens in the web build against the local wallet service, each walk from a real
+// sign-in: the dashboard and its cards, the balance, the tiles, a scanned payment, request
+// acceptance and decline in the notifications, and the offline state. Each walk checks what the
+// service received. With E2E_SHOTS=1 the screens are also saved as
+// e2e/output/wallet-<screen>-<language>-<width>.png.
+
+const WALK_TIMEOUT = { timeout: 120000 };
+const TRANSFER = 'transactions/transfer_money';
+const AMINA = SEED_FRIENDS[0];
+const OUMAROU = SEED_FRIENDS[3];
+
+let service: WalletService;
+
+before(async () => {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  service = await startWalletService();
+});
+
+after(async () => {
+  await service?.stop();
+});
+
+beforeEach(async () => {
+  await service.reset();
+});
+
+/** From the first screen to the dashboard through the sign-in screen. */
+async function signInToDashboard(
+  page: Page,
+  mobile: string = DEMO_USER.mobile,
+  pin: string = DEMO_USER.accountPin,
+) {
+  await waitForScreen(page, 'onboarding');
+  await tap(page, 'slides.skip');
+  await waitForScreen(page, 'signUp');
+  await tap(page, 'signUp.login');
+  await waitForScreen(page, 'signIn');
+  await top(page, 'signIn.mobileNo').fill(mobile);
+  await typeCode(page, 'signIn.pin', pin);
+  await waitForScreen(page, 'dashboard');
+  await visible(top(page, 'friendListCard.viewAll'));
+}
+
+/** Drops the browser's notes of requests that failed on purpose (a dropped answer, offline). */
+function forgiveFailedLoads(errors: string[]): void {
+  const kept = errors.filter((e) => !e.includes('Failed to load resource'));
+  errors.splice(0, errors.length, ...kept);
+}
+
+/** A balance in hundredths of a franc, read from the service with the user's own sign-in. */
+async function balanceOf(mobile: string, pin: string): Promise<number> {
+  const login = await fetch(`${service.url}/accounts/user_auth_login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: mobile, password: pin, language: '1' }),
+  }).then((r) => r.json());
+  const token = login?.data?.token;
+  assert.ok(token, `signed in as ${mobile}`);
+  const me = await fetch(`${service.url}/accounts/me/`, {
+    headers: { Authorization: `Token ${token}` },
+  }).then((r) => r.json());
+  return Math.round(Number(me.data.wallet_amount) * 100);
+}
+
+async function typePinAndConfirm(page: Page, pin: string): Promise<void> {
+  await visible(top(page, 'transactionPinPopup.confirm'));
+  await typeCode(page, 'transactionPinPopup.pin', pin);
+  await tap(page, 'transactionPinPopup.confirm');
+}
+
+/** Opens the scan popup and stands in for the camera with a read of `code`. */
+async function scan(page: Page, t: Table, code: string): Promise<void> {
+  await tap(page, 'dashboard.tile.SCAN_PAY');
+  await visible(text(page, t.PLACE_QR_CODE));
+  await visible(text(page, t.CAMERA_PER_ERR));
+  const delivered = await page.evaluate((c) => window.__orvessaQrScanner?.read(c) ?? false, code);
+  assert.equal(delivered, true, 'the open scanner took the read');
+  await waitForScreen(page, 'qrPayment');
+}
+
+async function waitFor<T>(what: string, probe: () => Promise<T | undefined>): Promise<T> {
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+async function badge(page: Page, testId: string): Promise<number> {
+  const el = page.getByTestId(testId);
+  if ((await el.count()) === 0) return 0;
+  return Number(await el.last().innerText());
+}
+
+async function shot(page: Page, name: string, lang: Code): Promise<void> {
+  if (process.env.E2E_SHOTS !== '1') return;
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(500);
+  const width = page.viewportSize()?.width ?? 0;
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `wallet-${name}-${lang}-${width}.png`) });
+}
+
+describe('dashboard', () => {
+  test(
+    'sign-in: the name, the badge and the friends; the profile card, My QR and Account show the user',
+    WALK_TIMEOUT,
+    async () => {
+      await withApp(service, 'en', async (page, t) => {
+        await signInToDashboard(page);
+        await visible(text(page, 'Moussa Abdou', 'userHeader.name'));
+        await visible(page.getByTestId('userHeader.badge'));
+        assert.ok((await badge(page, 'userHeader.badge')) > 0, 'unread notifications counted');
+        const names = await page
+          .locator('[data-testid^="friendListCard.friend"][data-testid$=".name"]')
+          .allInnerTexts();
+        assert.ok(names.length > 0 && names.length <= 5, `at most five friends: ${names.join(', ')}`);
+        assert.ok(names.includes(`${AMINA.firstName} ${AMINA.lastName}`));
+        const oumarou = names.indexOf(`${OUMAROU.firstName} ${OUMAROU.lastName}`);
+        assert.ok(oumarou >= 0, 'the friend without a photo is listed');
+        await visible(page.getByTestId(`friendListCard.friend${oumarou}.placeholder`));
+        await visible(
+          page.getByTestId(
+            `friendListCard.friend${names.indexOf(`${AMINA.firstName} ${AMINA.lastName}`)}.photo`,
+          ),
+        );
+        for (const pathName of [
+          'accounts/me',
+          'transactions/notification/count',
+          'transactions/my_friends',
+        ]) {
+          assert.equal(
+            (await requestsTo(service, 'GET', pathName)).length,
+            1,
+            `one GET ${pathName} at mount`,
+          );
+        }
+        assert.equal((await requestsTo(service, 'POST', 'customers/change_language')).length, 1);
+
+        await tap(page, 'userHeader.logo');
+        await visible(text(page, 'Moussa Abdou', 'profileCard.name'));
+        const photo = top(page, 'profileCard.photo.image');
+        await visible(photo);
+        await waitFor('the photo to load', async () =>
+          (await photo.evaluate((img) => (img as HTMLImageElement).naturalWidth ?? 1)) > 0 ? true : undefined,
+        );
+        await tap(page, 'profileCard.myQR');
+        await visible(top(page, 'myQR.image'));
+        assert.equal(await page.getByTestId('myQR.error').count(), 0, 'the QR code is there');
+        await page.keyboard.press('Escape');
+        await gone(page.getByTestId('myQR'));
+        await tap(page, 'profileCard.settings');
+        await tap(page, 'settings.account');
+        await visible(text(page, DEMO_USER.email, 'account.email'));
+        await visible(top(page, 'account.picture.image'));
+        await visible(text(page, t.ACCOUNT).first());
+      });
+    },
+  );
+
+  test('the balance with the right PIN, then with a wrong one', WALK_TIMEOUT, async () => {
+    await withApp(service, 'en', async (page, t) => {
+      await signInToDashboard(page);
+      await tap(page, 'balanceCard.view');
+      await typePinAndConfirm(page, DEMO_USER.transactionPin);
+      await visible(text(page, t.WALLET_BALANCE));
+      await visible(text(page, '250 000,00 XOF', 'balanceCard.balance.amount'));
+      await tap(page, 'successPopup.button');
+      await tap(page, 'balanceCard.view');
+      await typePinAndConfirm(page, '0000');
+      await visible(page.getByTestId('failureIcon'));
+      await visible(text(page, 'Incorrect transaction PIN.'));
+      assert.equal(await page.getByTestId('balanceCard.balance').count(), 0, 'no balance after a wrong PIN');
+      const asked = await requestsTo(service, 'POST', 'customers/display_balance');
+      assert.equal(asked.length, 2);
+      assert.deepEqual(
+        asked.map((r) => r.fields.txn_pin),
+        ['[redacted]', '[redacted]'],
+      );
+    });
+  });
+
+  test(
+    'every tile, the friend pick, View All and the store banner open their routes',
+    WALK_TIMEOUT,
+    async () => {
+      await withApp(service, 'en', async (page) => {
+        await signInToDashboard(page);
+        const roads: [string, string][] = [
+          ['dashboard.tile.TRANSFER_WITHDRAW_MONEY', 'placeholder-TransferMoney'],
+          ['dashboard.tile.ADD_MONEY', 'placeholder-AddMoney'],
+          ['dashboard.tile.ELECTRICITY', 'electricityBills'],
+          ['dashboard.tile.MOBILE_RECHARGE', 'mobileRecharge'],
+          ['dashboard.tile.RESENT_TRANSACTION', 'transactionHistory'],
+          ['dashboard.tile.BUS_BOOKING', 'placeholder-BusBooking'],
+          ['friendListCard.friend0', 'placeholder-TransferMoney'],
+          ['friendListCard.viewAll', 'placeholder-ContactList'],
+          ['nearestStoreBanner.clickHere', 'storeLocation'],
+        ];
+        for (const [control, screen] of roads) {
+          await tap(page, control);
+          await waitForScreen(page, screen);
+          await page.goBack();
+          await gone(page.getByTestId(screen));
+          await visible(top(page, 'balanceCard.view'));
+        }
+      });
+    },
+  );
+});
+
+describe('scan and pay', () => {
+  test(
+    'an injected scan pays a friend: the success popup shows the amount in XOF, both balances move by it',
+    WALK_TIMEOUT,
+    async () => {
+      const before = {
+        payer: await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin),
+        payee: await balanceOf(AMINA.mobile, OTHER_USER_PINS.accountPin),
+      };
+      await withApp(service, 'en', async (page, t) => {
+        await signInToDashboard(page);
+        await scan(page, t, AMINA.mobile);
+        await visible(text(page, `${AMINA.firstName} ${AMINA.lastName}`, 'qrPayment.name'));
+        await top(page, 'qrPayment.amount').fill('1500.5');
+        assert.equal(
+          await top(page, 'qrPayment.amount').inputValue(),
+          '1 500,5',
+          'a typed point is the comma',
+        );
+        await tap(page, 'qrPayment.continue');
+        await visible(text(page, '1 500,50 XOF', 'transactionPinPopup.amount.value'));
+        await typePinAndConfirm(page, DEMO_USER.transactionPin);
+        await visible(text(page, t.TRANSACTION_SUCCESS));
+        await visible(text(page, '1 500,50 XOF', 'qrPayment.paid.amount'));
+        await shot(page, 'qrPaid', 'en');
+        const sent = await requestsTo(service, 'POST', TRANSFER);
+        assert.equal(sent.length, 1);
+        assert.equal(sent[0].fields.mobile_no, AMINA.mobile);
+        assert.equal(sent[0].fields.amount, '1500.5');
+        assert.ok(sent[0].idempotencyKey, 'the payment carries its key');
+        await tap(page, 'successPopup.button');
+        await waitForScreen(page, 'dashboard');
+        await gone(page.getByTestId('qrPayment'));
+      });
+      assert.equal(await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin), before.payer - 150050);
+      assert.equal(await balanceOf(AMINA.mobile, OTHER_USER_PINS.accountPin), before.payee + 150050);
+    },
+  );
+
+  test('a double tap on the PIN confirm sends one transfer', WALK_TIMEOUT, async () => {
+    await withApp(service, 'en', async (page, t) => {
+      await signInToDashboard(page);
+      await scan(page, t, AMINA.mobile);
+      await top(page, 'qrPayment.amount').fill('200');
+      await tap(page, 'qrPayment.continue');
+      await visible(top(page, 'transactionPinPopup.confirm'));
+      await typeCode(page, 'transactionPinPopup.pin', DEMO_USER.transactionPin);
+      await top(page, 'transactionPinPopup.confirm').dblclick();
+      await visible(text(page, t.TRANSACTION_SUCCESS));
+      await page.waitForTimeout(500);
+      assert.equal((await requestsTo(service, 'POST', TRANSFER)).length, 1, 'one transfer');
+    });
+  });
+
+  test(
+    'an answer lost after the service applied the payment: money moves once, and the app shows a failure',
+    WALK_TIMEOUT,
+    async () => {
+      const payerBefore = await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin);
+      await withApp(service, 'en', async (page, t) => {
+        await signInToDashboard(page);
+        await service.fault(TRANSFER, 'lose-answer');
+        await scan(page, t, AMINA.mobile);
+        await top(page, 'qrPayment.amount').fill('1000');
+        await tap(page, 'qrPayment.continue');
+        await typePinAndConfirm(page, DEMO_USER.transactionPin);
+        await visible(text(page, t.WARNING));
+        assert.equal(await text(page, t.TRANSACTION_SUCCESS).count(), 0, 'no success is shown');
+        const sent = await requestsTo(service, 'POST', TRANSFER);
+        assert.ok(sent.length >= 1);
+        assert.equal(
+          new Set(sent.map((r) => r.idempotencyKey)).size,
+          1,
+          'every attempt carried the same key',
+        );
+        await service.clearFaults();
+      });
+      assert.equal(
+        await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin),
+        payerBefore - 100000,
+        'moved once',
+      );
+    },
+  );
+
+  test('a refused PIN keeps the amount', WALK_TIMEOUT, async () => {
+    await withApp(service, 'en', async (page, t) => {
+      await signInToDashboard(page);
+      await scan(page, t, AMINA.mobile);
+      await top(page, 'qrPayment.amount').fill('2500');
+      await tap(page, 'qrPayment.continue');
+      await typePinAndConfirm(page, '0000');
+      await visible(text(page, t.WARNING));
+      await shot(page, 'qrRefused', 'en');
+      await tap(page, 'successPopup.button');
+      await gone(page.getByTestId('successPopup.card'));
+      assert.equal(await top(page, 'qrPayment.amount').inputValue(), '2 500');
+      assert.equal((await requestsTo(service, 'POST', TRANSFER)).length, 1);
+    });
+  });
+});
+
+describe('notifications', () => {
+  test('accept one request and decline another; the badges fall', WALK_TIMEOUT, async () => {
+    await withApp(service, 'en', async (page, t) => {
+      await signInToDashboard(page);
+      const bellBefore = await badge(page, 'userHeader.badge');
+      assert.ok(bellBefore > 0);
+      await tap(page, 'userHeader.bell');
+      await waitForScreen(page, 'notification');
+      await visible(page.locator('[data-testid^="notification.request."]').first());
+      const requestBadge = await badge(page, 'notification.tab2.badge');
+      assert.ok(requestBadge > 0, 'unread requests counted');
+
+      // Accept the pending request of Amina (15 000 XOF).
+      await page
+        .getByTestId(/^notification\.request\.\d+$/)
+        .filter({ hasText: '15 000,00 XOF' })
+        .first()
+        .click();
+      await waitForScreen(page, 'qrPayment');
+      await visible(text(page, '15 000,00 XOF', 'qrPayment.requestedAmount'));
+      await tap(page, 'qrPayment.continue');
+      await visible(text(page, t.REQUEST_FROM));
+      await typePinAndConfirm(page, DEMO_USER.transactionPin);
+      await visible(text(page, t.TRANSACTION_SUCCESS));
+      await tap(page, 'successPopup.button');
+      await gone(page.getByTestId('qrPayment'));
+      const log = await service.log();
+      const accept = log.filter(
+        (r) => r.method === 'POST' && r.path.startsWith('/transactions/accept_request/'),
+      );
+      assert.equal(accept.length, 1, 'one acceptance');
+      assert.ok(accept[0].idempotencyKey, 'the acceptance carries its key');
+
+      // Decline the pending request of Oumarou (3 000 XOF) at once.
+      await page
+        .getByTestId(/^notification\.request\.\d+$/)
+        .filter({ hasText: '3 000,00 XOF' })
+        .first()
+        .click();
+      await waitForScreen(page, 'qrPayment');
+      await tap(page, 'qrPayment.cancel');
+      await visible(text(page, t.TRANSACTION_DECLINED));
+      await tap(page, 'successPopup.button');
+      await gone(page.getByTestId('qrPayment'));
+      const declines = (await service.log()).filter(
+        (r) => r.method === 'GET' && r.path.startsWith('/transactions/decline_request/'),
+      );
+      assert.equal(declines.length, 1, 'one decline');
+
+      // The request list was read back a second after it arrived: its badge falls. The two
+      // answers added activities of their own; reading that tab brings the bell down too.
+      await waitFor('the request badge to fall', async () =>
+        (await badge(page, 'notification.tab2.badge')) < requestBadge ? true : undefined,
+      );
+      await tap(page, 'notification.tab1');
+      await visible(page.getByTestId('notification.activity').first());
+      await waitFor('the activity badge to go', async () =>
+        (await badge(page, 'notification.tab1.badge')) === 0 ? true : undefined,
+      );
+      await tap(page, 'navigationHeader.back');
+      await waitForScreen(page, 'dashboard');
+      await waitFor('the bell badge to fall', async () =>
+        (await badge(page, 'userHeader.badge')) < bellBefore ? true : undefined,
+      );
+    });
+  });
+});
+
+describe('offline', () => {
+  test('the banner shows, and the lists end their loading', WALK_TIMEOUT, async () => {
+    await withApp(service, 'en', async (page, t, session) => {
+      await signInToDashboard(page);
+      await session.context.setOffline(true);
+      await visible(text(page, t.NO_INTERNET_CONN).first());
+      await tap(page, 'userHeader.bell');
+      await waitForScreen(page, 'notification');
+      await visible(text(page, t.NO_RECENT_TRANSACTION_REQ));
+      await tap(page, 'notification.tab1');
+      await visible(text(page, t.NO_RECENT_TRANSACTION_REQ));
+      assert.equal(await page.getByTestId('notification.loader').count(), 0, 'no spinner left turning');
+      await tap(page, 'navigationHeader.back');
+      await tap(page, 'nearestStoreBanner.clickHere');
+      await waitForScreen(page, 'storeLocation');
+      await session.context.setOffline(false);
+      await page.waitForTimeout(300);
+      forgiveFailedLoads(session.errors);
+    });
+  });
+});
+
+describe('screens in English and Arabic', { skip: process.env.E2E_SHOTS !== '1' }, () => {
+  for (const lang of ['en', 'ar'] as const) {
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1366, height: 768 },
+    ]) {
+      test(`${lang} at ${size.width}x${size.height}`, WALK_TIMEOUT, async () => {
+        await withApp(service, lang, async (page, t) => {
+          await page.setViewportSize(size);
+          await signInToDashboard(page);
+          await shot(page, 'dashboard', lang);
+          await tap(page, 'balanceCard.view');
+          await visible(top(page, 'transactionPinPopup.confirm'));
+          await shot(page, 'balancePin', lang);
+          await typePinAndConfirm(page, DEMO_USER.transactionPin);
+          await visible(text(page, t.WALLET_BALANCE));
+          await shot(page, 'balance', lang);
+          await tap(page, 'successPopup.button');
+          await tap(page, 'dashboard.tile.SCAN_PAY');
+          await visible(text(page, t.CAMERA_PER_ERR));
+          await shot(page, 'scanPopup', lang);
+          await page.evaluate((c) => window.__orvessaQrScanner?.read(c), AMINA.mobile);
+          await waitForScreen(page, 'qrPayment');
+          await visible(top(page, 'qrPayment.name'));
+          await top(page, 'qrPayment.amount').fill('1250,5');
+          await shot(page, 'qrPay', lang);
+          await tap(page, 'qrPayment.continue');
+          await visible(top(page, 'transactionPinPopup.confirm'));
+          await shot(page, 'qrPayPin', lang);
+          await page.keyboard.press('Escape');
+          await tap(page, 'navigationHeader.back');
+          await tap(page, 'userHeader.bell');
+          await waitForScreen(page, 'notification');
+          await visible(page.locator('[data-testid^="notification.request."]').first());
+          await shot(page, 'notificationRequests', lang);
+          await page
+            .getByTestId(/^notification\.request\.\d+$/)
+            .first()
+            .click();
+          await waitForScreen(page, 'qrPayment');
+          await shot(page, 'acceptRequest', lang);
+          await tap(page, 'navigationHeader.back');
+          await tap(page, 'notification.tab1');
+          await visible(page.getByTestId('notification.activity').first());
+          await shot(page, 'notificationActivities', lang);
+        });
+      });
+    }
+  }
+});
