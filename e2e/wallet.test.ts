@@ -291,7 +291,7 @@ describe('scan and pay', () => {
     WALK_TIMEOUT,
     async () => {
       const payerBefore = await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin);
-      await withApp(service, 'en', async (page, t) => {
+      await withApp(service, 'en', async (page, t, session) => {
         await signInToDashboard(page);
         await service.fault(TRANSFER, 'lose-answer');
         await scan(page, t, AMINA.mobile);
@@ -308,6 +308,9 @@ describe('scan and pay', () => {
           'every attempt carried the same key',
         );
         await service.clearFaults();
+        // Chromium notes each dropped answer in the console, its own silent re-send included.
+        await page.waitForTimeout(1000);
+        forgiveFailedLoads(session.errors);
       });
       assert.equal(
         await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin),
@@ -432,7 +435,9 @@ describe('screens in English and Arabic', { skip: process.env.E2E_SHOTS !== '1' 
     ]) {
       test(`${lang} at ${size.width}x${size.height}`, WALK_TIMEOUT, async () => {
         await withApp(service, lang, async (page, t) => {
+          // The web frame measures the window once per page load.
           await page.setViewportSize(size);
+          await page.reload();
           await signInToDashboard(page);
           await shot(page, 'dashboard', lang);
           await tap(page, 'balanceCard.view');

@@ -40,6 +40,11 @@ export interface MenuOption {
   onPress: () => void;
 }
 
+/** A tile title that may wrap after its slashes ("Transfer/Withdraw Money") rather than inside a word. */
+function breakableTitle(title: string): string {
+  return title.replace(/\//g, '/\u200B');
+}
+
 /** The mode the QR payment screen opens in after a scan. */
 export const QR_PAY = 'QRPay';
 
@@ -172,7 +177,7 @@ export class Dashboard extends FrameScreen<Props, State> {
               >
                 <Drawing width={widthToDP(10)} height={widthToDP(10)} />
                 <AppText small medium color="#000" style={styles.tileTitle} numberOfLines={2}>
-                  {strings[title]}
+                  {breakableTitle(strings[title])}
                 </AppText>
               </Touchable>
             ))}
