@@ -1,7 +1,7 @@
 // Requests around the user's account: number check, registration, login and logout,
 // one-time codes, PINs, language, contact form and app version.
 
-import { apiRequest, type ApiResult } from './apiClient';
+import { apiRequest, sendRequest, type ApiResult } from './apiClient';
 import { isTrueFlag, storeLoggedInDetails, type LoginReply } from './appStorage';
 import { withField, type FormInput } from './form';
 import {
@@ -96,12 +96,17 @@ export function submitRegistration(form: FormInput, callback?: ServiceCallback):
 
 /**
  * On success the login record is written (the token at once) and the callback hears
- * (is_verified, "Success", 0 when verified or 400 when not); failures carry the status.
+ * (is_verified, "Success", 0 when verified or 400 when not); failures carry the status. A
+ * success without a token is a broken answer: (false, the server-error text) and no login.
  */
 export function submitLogin(form: FormInput, callback?: ServiceCallback): Promise<void> {
   return post(ACCOUNT_PATHS.login, form, callback, (result: ApiResult) => {
     if (result.statusCode === 200) {
       const reply: LoginReply = result.response ?? {};
+      if (typeof reply.token !== 'string' || reply.token.trim() === '') {
+        callback?.(false, serverErrorText());
+        return;
+      }
       const verified = isTrueFlag(reply.is_verified);
       void storeLoggedInDetails(reply);
       callback?.(verified, 'Success', verified ? 0 : 400);
@@ -111,8 +116,21 @@ export function submitLogin(form: FormInput, callback?: ServiceCallback): Promis
   });
 }
 
+/** The token's session is dead: the service said so with status 401, in its envelope or as HTTP 401. */
+export const SESSION_ENDED_STATUS = 401;
+
+/**
+ * (true, reply) or (false, message, status). An HTTP 401 answer reports status 401 like the
+ * envelope's 401, so the caller can tell a dead token from a failure.
+ */
 export function requestLogOut(callback?: ServiceCallback): Promise<void> {
-  return post(ACCOUNT_PATHS.logout, undefined, callback, replyOrFailure(callback, { withStatus: true }));
+  const request = sendRequest(ACCOUNT_PATHS.logout, 'POST').then(
+    ({ result, httpStatus }): ApiResult | undefined =>
+      httpStatus === SESSION_ENDED_STATUS && result
+        ? { response: result.response, statusCode: SESSION_ENDED_STATUS }
+        : result,
+  );
+  return answerWith(request, callback, replyOrFailure(callback, { withStatus: true }));
 }
 
 export function submitSendOTP(form: FormInput, flow: OtpFlow, callback?: ServiceCallback): Promise<void> {

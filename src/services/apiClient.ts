@@ -80,13 +80,15 @@ function hasData(body: unknown): boolean {
  * - GET and PATCH: the envelope when it has a non-empty `data`; otherwise the whole body, with
  *   the body's own numeric `status` when it has one (an error body `{status 400, data: null,
  *   detail}` stays a failure) and the HTTP status for a plain record or list.
+ * - A body that is neither a record nor a list (none, `null`, a number, a text) is a failure
+ *   like a transport one, whatever the method: a broken answer never counts as a success.
  */
 export function mapAnswer(method: HttpMethod, httpStatus: number, body: unknown): ApiResult {
-  const status = isRecord(body) && typeof body.status === 'number' ? body.status : undefined;
-  if (method === 'POST') {
-    return { response: isRecord(body) ? body.data : undefined, statusCode: status };
-  }
-  if (hasData(body)) return { response: (body as Record<string, any>).data, statusCode: status };
+  if (!isRecord(body) && !Array.isArray(body)) return failure();
+  const record: Record<string, any> | undefined = isRecord(body) ? body : undefined;
+  const status = typeof record?.status === 'number' ? record.status : undefined;
+  if (method === 'POST') return { response: record?.data, statusCode: status };
+  if (hasData(body)) return { response: record?.data, statusCode: status };
   return { response: body, statusCode: status ?? httpStatus };
 }
 
@@ -117,6 +119,8 @@ export interface RequestOptions {
 export interface RequestOutcome {
   result: ApiResult | undefined;
   answered: boolean;
+  /** HTTP status of the answer, when one came. */
+  httpStatus?: number;
 }
 
 /** Sends one request; the third and fourth arguments mean what they mean for the method. */
@@ -190,14 +194,15 @@ export async function sendRequest(
     };
     if (body !== undefined) init.body = body;
     const answer = await Promise.race([fetch(serviceURL(address), init), timeout]);
-    if (answer.status < 200 || answer.status > 299) {
-      return { result: failure(), answered: true };
+    const httpStatus = answer.status;
+    if (httpStatus < 200 || httpStatus > 299) {
+      return { result: failure(), answered: true, httpStatus };
     }
     const text = await Promise.race([answer.text(), timeout]);
     answered = true;
     const parsed = parseBody(text);
-    if (!parsed.ok) return { result: failure(), answered };
-    return { result: mapAnswer(method, answer.status, parsed.body), answered };
+    if (!parsed.ok) return { result: failure(), answered, httpStatus };
+    return { result: mapAnswer(method, httpStatus, parsed.body), answered, httpStatus };
   } catch {
     return { result: failure(), answered };
   } finally {

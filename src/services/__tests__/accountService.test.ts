@@ -18,7 +18,7 @@ import {
   type OtpFlow,
 } from '../accountService';
 import { apiRequest } from '../apiClient';
-import { flush, installFakeWalletService, setLanguageIndex } from '../../testing';
+import { envelope, flush, installFakeWalletService, setLanguageIndex } from '../../testing';
 
 const server = installFakeWalletService();
 const kv = keyValueStorage as typeof keyValueStorage & { __data: Map<string, string> };
@@ -306,10 +306,47 @@ describe('login', () => {
     expect(globals.accessToken).toBe('');
   });
 
+  it.each([
+    ['no token', { first_name: 'Awa', is_verified: true }],
+    ['an empty token', { token: ' ', is_verified: true }],
+    ['a token that is not a text', { token: 7, is_verified: false }],
+    ['no record at all', null],
+  ])(
+    'a login answered 200 with %s is a failure with the server-error text and signs nobody in',
+    async (_n, data) => {
+      server.envelope(200, data);
+      const cb = jest.fn();
+      await submitLogin(form, cb);
+      expect(cb.mock.calls).toEqual([[false, strings.SERVER_ERR]]);
+      await flush();
+      expect(globals.accessToken).toBe('');
+      expect(kv.__data.size).toBe(0);
+    },
+  );
+
   it('a refused login whose payload has no error_message does not pass the record as text', async () => {
     server.envelope(401, { code: 7 });
     const cb = jest.fn();
     await submitLogin(form, cb);
     expect(cb.mock.calls).toEqual([[false, strings.SERVER_ERR, 401]]);
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['in the envelope', envelope(401, { error_message: 'Invalid token.' }), 'Invalid token.'],
+    ['as HTTP 401', { status: 401, body: { detail: 'Invalid token.' } }, strings.SERVER_ERR],
+  ])('a dead token, answered 401 %s, reports status 401', async (_n, answer, message) => {
+    server.answer(answer);
+    const cb = jest.fn();
+    await requestLogOut(cb);
+    expect(cb.mock.calls).toEqual([[false, message, 401]]);
+  });
+
+  it('other HTTP failures report status 0', async () => {
+    server.answer({ status: 403, body: {} });
+    const cb = jest.fn();
+    await requestLogOut(cb);
+    expect(cb.mock.calls).toEqual([[false, strings.SERVER_ERR, 0]]);
   });
 });

@@ -59,7 +59,15 @@ describe('answer mapping', () => {
       400,
     ],
     ['POST without envelope', 'POST', { status: 200, body: record }, undefined, undefined],
-    ['POST with an empty body', 'POST', { status: 200, text: '' }, undefined, undefined],
+    ['POST with an empty body', 'POST', { status: 200, text: '' }, STRING_TABLES.fr.SERVER_ERR, 0],
+    // 2xx bodies that are neither a record nor a list are broken answers, whatever the method
+    ['GET null body', 'GET', { status: 200, text: 'null' }, STRING_TABLES.fr.SERVER_ERR, 0],
+    ['GET number body', 'GET', { status: 200, text: '200' }, STRING_TABLES.fr.SERVER_ERR, 0],
+    ['GET text body', 'GET', { status: 200, text: '"ok"' }, STRING_TABLES.fr.SERVER_ERR, 0],
+    ['GET without a body', 'GET', { status: 204, text: '' }, STRING_TABLES.fr.SERVER_ERR, 0],
+    ['PATCH null body', 'PATCH', { status: 200, text: 'null' }, STRING_TABLES.fr.SERVER_ERR, 0],
+    ['PATCH plain record', 'PATCH', { status: 200, body: record }, record, 200],
+    ['POST null body', 'POST', { status: 200, text: 'null' }, STRING_TABLES.fr.SERVER_ERR, 0],
     [
       'HTTP 500, body not read',
       'GET',

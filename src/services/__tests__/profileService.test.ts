@@ -136,6 +136,18 @@ describe('submitProfileUpdate', () => {
     expect(cb.mock.calls).toEqual([[false, strings.SERVER_ERR]]);
   });
 
+  it.each(['null', '0', '"done"', ''])(
+    'an answer with the body %p is a failure, not a success',
+    async (text) => {
+      const { seen, dispatch } = storeHarness();
+      server.answer({ status: 200, text });
+      const cb = jest.fn();
+      await dispatch(submitProfileUpdate({ email: 'a@b.ne' }, cb));
+      expect(seen.map((a) => a.type)).toEqual(['ProfileLoading', 'ProfileError']);
+      expect(cb.mock.calls).toEqual([[false, strings.SERVER_ERR]]);
+    },
+  );
+
   it('a callback that throws is called again with the server-error text', async () => {
     const { store, dispatch } = storeHarness();
     server.envelope(200, user);

@@ -3,7 +3,7 @@
 // and the older drawer's Logout both run it.
 
 import { changeLanguage } from '../../i18n';
-import { requestLogOut } from '../../services/accountService';
+import { requestLogOut, SESSION_ENDED_STATUS } from '../../services/accountService';
 import { logoutUser } from '../../services/appStorage';
 import { hasPayload } from './containerState';
 
@@ -13,18 +13,21 @@ export const LOGOUT_LANGUAGE = 'fr';
 /**
  * Sends the logout request. On a success with a payload the login is forgotten (token and the
  * whole device storage), the string tables and `updateLanguage` switch to French, then
- * `done(true)`; any other answer gives `done(false)` and changes nothing. `done` runs once.
+ * `done(true)`. A 401 answer ends the same way: the token is dead anyway, and keeping it would
+ * leave a login that can never be ended. Any other answer gives `done(false)` and changes
+ * nothing. `done` runs once.
  */
 export function logOutOfWallet(
   updateLanguage: (code: string) => void,
   done: (loggedOut: boolean) => void,
 ): void {
   let answered = false;
-  void requestLogOut((ok: boolean, reply?: unknown) => {
+  void requestLogOut((ok: boolean, reply?: unknown, statusCode?: number) => {
     // a second call (after a failure in the handling below) must not undo a done logout
     if (answered) return;
     answered = true;
-    if (!ok || !hasPayload(reply)) {
+    const sessionEnded = !ok && statusCode === SESSION_ENDED_STATUS;
+    if (!sessionEnded && (!ok || !hasPayload(reply))) {
       done(false);
       return;
     }

@@ -424,7 +424,7 @@ describe('logout', () => {
     ['200 without data', { status: 200 }],
     ['200 with an empty record', { status: 200, data: {} }],
     ['200 with an empty text', { status: 200, data: '' }],
-    ['a refusal', { status: 401, data: { error_message: 'Invalid token' } }],
+    ['a refusal', { status: 403, data: { error_message: 'Not now' } }],
   ])('answered with %s: the alert, and the confirmation stays with its buttons', async (_name, body) => {
     const fetchMock = fetchAnswers(body);
     const { c, navigation } = renderContainer();
@@ -472,6 +472,30 @@ describe('logout', () => {
     advance(1);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Initialize' }] });
   });
+
+  it.each<[string, () => void]>([
+    [
+      'status 401 in the envelope',
+      () => fetchAnswers({ status: 401, data: { error_message: 'Invalid token.' } }),
+    ],
+    ['HTTP 401', () => service.setFallback({ status: 401, body: { detail: 'Invalid token.' } })],
+  ])(
+    'answered with %s (a dead token): the login is forgotten as after a confirmed logout',
+    async (_name, answer) => {
+      answer();
+      const store = createAppStore();
+      const { c, navigation } = renderContainer({}, store);
+      await confirmLogout(c);
+      expect(__alerts).toHaveLength(0);
+      expect(globals.accessToken).toBe('');
+      expect(keyValueStorage.__data.size).toBe(0);
+      expect(store.getState().app.currentLanguage).toBe('fr');
+      advance(POPUP_OPEN_DELAY_MS);
+      fireEvent.press(screen.getByText('Login'));
+      advance(POPUP_OPEN_DELAY_MS);
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Initialize' }] });
+    },
+  );
 
   it('from an overlay, the confirmation and the logged-out popup belong to the overlay’s container', async () => {
     fetchAnswers({ status: 200, data: { success_message: 'Logged out' } });
