@@ -7,6 +7,7 @@ import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { checkMobileNoExist, submitRegistration, submitSendOTP } from '../../services/accountService';
 import { CountryCodeBox } from '../../ui/frame/help';
+import { POPUP_OPEN_DELAY_MS } from '../../ui/frame/containerState';
 import { FrameScreen } from '../../ui/frame/FrameScreen';
 import {
   AppButton,
@@ -80,6 +81,12 @@ export class SignUp extends FrameScreen<SignUpProps, SignUpState> {
   };
   errors: SignUpErrors = { ...NO_ERRORS };
   showLoader = false;
+  /**
+   * A sign-up under way, from the press until the code popup is up. The loader goes off with the
+   * code request's answer, but the popup only shows 200 ms later: a tap in between must not ask
+   * for the number again (it is registered by then, and the user would be told so).
+   */
+  private submitting = false;
 
   private change(field: keyof SignUpFields, error: keyof SignUpErrors, value: string): void {
     this.values[field] = value;
@@ -93,17 +100,19 @@ export class SignUp extends FrameScreen<SignUpProps, SignUpState> {
   }
 
   private fail(message: unknown): void {
+    this.submitting = false;
     this.stopLoader();
     showAlert('Oops', typeof message === 'string' ? message : strings.SERVER_ERR);
   }
 
   onSubmitPress = (): void => {
-    if (this.showLoader) return;
+    if (this.submitting) return;
     this.errors = checkSignUp(this.values);
     if (hasErrors(this.errors)) {
       this.refreshPage();
       return;
     }
+    this.submitting = true;
     this.showLoader = true;
     this.refreshPage();
     const form = { username: this.values.mobileNo, language: this.languageIndex };
@@ -146,6 +155,10 @@ export class SignUp extends FrameScreen<SignUpProps, SignUpState> {
           this.onSuccessOTPVerification,
           true,
         );
+        // the popup is up by then (the container opens it after the same delay, set first)
+        setTimeout(() => {
+          this.submitting = false;
+        }, POPUP_OPEN_DELAY_MS);
       });
     });
   };

@@ -184,6 +184,34 @@ describe('the check, sign-up and code chain', () => {
     expect(utils.queryByTestId('loaderOverlay')).toBeNull();
   });
 
+  it('a tap between the code answer and the open popup sends nothing again', async () => {
+    jest.useFakeTimers();
+    try {
+      checkMobileNoExist.mockImplementation(answering(true));
+      submitRegistration.mockImplementation(answering(true));
+      submitSendOTP.mockImplementation(answering(true));
+      const utils = renderSignUp();
+      fill(utils, GOOD);
+      submit(utils, GOOD);
+      await act(async () => {
+        for (let i = 0; i < 20; i++) await Promise.resolve();
+      });
+      expect(submitSendOTP).toHaveBeenCalledTimes(1);
+      // the loader is gone, the popup not up yet
+      expect(utils.queryByTestId('loaderOverlay')).toBeNull();
+      expect(utils.container().state.showOTPVerifyPopup).toBe(false);
+      fireEvent.press(utils.getByTestId('signUp.register'));
+      act(() => jest.advanceTimersByTime(199));
+      fireEvent.press(utils.getByTestId('signUp.register'));
+      act(() => jest.advanceTimersByTime(1));
+      expect(utils.container().state.showOTPVerifyPopup).toBe(true);
+      expect(checkMobileNoExist).toHaveBeenCalledTimes(1);
+      expect(__alerts).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the loader on from the number check to the code answer', async () => {
     checkMobileNoExist.mockImplementation(answering(true));
     submitRegistration.mockImplementation(answering(true));
