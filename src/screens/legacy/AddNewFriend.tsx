@@ -89,7 +89,7 @@ export class AddNewFriend extends Component<AddNewFriendProps, AddNewFriendState
         <AppText note color="#000" style={[styles.centred, styles.instruction]}>
           To complete your phone number verification, please enter the 6 digit activation code
         </AppText>
-        <SecureCodeInput testID="addNewFriend.code.boxes" maxLength={6} />
+        <SecureCodeInput testID="addNewFriend.code.boxes" maxLength={6} autoComplete="one-time-code" />
       </PopupFrame>
     );
   }

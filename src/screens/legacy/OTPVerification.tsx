@@ -188,6 +188,7 @@ class OTPVerificationScreen extends Component<OTPVerificationProps, OTPVerificat
           ref={this.codeRef}
           testID="otpVerification.code"
           maxLength={OTP_CODE_LENGTH}
+          autoComplete="one-time-code"
           secureTextEntry
           backgroundColor="#FFFFFF"
           containerStyle={{ width: widthToDP(75) }}

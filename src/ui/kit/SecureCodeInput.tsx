@@ -25,6 +25,11 @@ export interface SecureCodeInputProps {
   /** Error line under the boxes. */
   error?: string;
   secureTextEntry?: boolean;
+  /**
+   * What the system may fill in: "off" (the default) for PINs, which no browser or password
+   * manager should offer; "one-time-code" for a code received by SMS.
+   */
+  autoComplete?: 'off' | 'one-time-code';
   backgroundColor?: string;
   /** Number of boxes, read once when the component is created. */
   maxLength?: number;
@@ -120,6 +125,7 @@ export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeI
 
   override render() {
     const { placeholder, error, secureTextEntry, backgroundColor, containerStyle, testID } = this.props;
+    const autoComplete = this.props.autoComplete ?? 'off';
     const hasCaption = typeof placeholder === 'string' && placeholder.length > 0;
     const hasError = typeof error === 'string' && error.length > 0;
     const boxColor = backgroundColor ?? CODE_BOX_COLOR;
@@ -143,6 +149,9 @@ export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeI
                 fontSize: secureTextEntry ? 28 : 17,
               }}
               secureTextEntry={secureTextEntry}
+              autoComplete={autoComplete}
+              textContentType={autoComplete === 'one-time-code' ? 'oneTimeCode' : 'none'}
+              importantForAutofill={autoComplete === 'off' ? 'no' : 'yes'}
               value={box.value}
               keyboardType="number-pad"
               returnKeyType="done"

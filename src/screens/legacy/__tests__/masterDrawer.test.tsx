@@ -146,26 +146,34 @@ describe('Logout from the drawer', () => {
     setAccessToken('token-1');
   });
 
-  it('runs the live logout: the service first, then the device forgets the login, French, and Initialize', async () => {
-    service.envelope(200, { success_message: 'Logged out' });
-    const store = createAppStore();
-    const utils = renderMaster(store);
-    utils.openDrawer();
-    fireEvent.press(screen.getByTestId('masterDrawer.logout'));
-    fireEvent.press(screen.getByTestId('masterDrawer.logout'));
-    await flush();
-    expect(service.requests.map((r) => [r.method, r.path])).toEqual([['POST', 'accounts/user_auth_logout']]);
-    expect(service.last().headers.Authorization).toBe('Token token-1');
-    expect(globals.accessToken).toBe('');
-    expect(keyValueStorage.__data.size).toBe(0);
-    expect(strings.getLanguage()).toBe('fr');
-    expect(store.getState().app.currentLanguage).toBe('fr');
-    expect(utils.stackRouteNames()).toEqual(['Initialize']);
-    expect(__alerts).toHaveLength(0);
-  });
+  it.each([
+    ['a confirmed logout', { status: 200, body: { status: 200, data: { success_message: 'Logged out' } } }],
+    ['a dead token (401)', { status: 200, body: { status: 401, data: { error_message: 'Invalid token' } } }],
+  ])(
+    'runs the live logout after %s: the service first, then the device forgets the login, French, and Initialize',
+    async (_n, answer) => {
+      service.answer(answer);
+      const store = createAppStore();
+      const utils = renderMaster(store);
+      utils.openDrawer();
+      fireEvent.press(screen.getByTestId('masterDrawer.logout'));
+      fireEvent.press(screen.getByTestId('masterDrawer.logout'));
+      await flush();
+      expect(service.requests.map((r) => [r.method, r.path])).toEqual([
+        ['POST', 'accounts/user_auth_logout'],
+      ]);
+      expect(service.last().headers.Authorization).toBe('Token token-1');
+      expect(globals.accessToken).toBe('');
+      expect(keyValueStorage.__data.size).toBe(0);
+      expect(strings.getLanguage()).toBe('fr');
+      expect(store.getState().app.currentLanguage).toBe('fr');
+      expect(utils.stackRouteNames()).toEqual(['Initialize']);
+      expect(__alerts).toHaveLength(0);
+    },
+  );
 
   it.each([
-    ['a refusal', { status: 200, body: { status: 401, data: { error_message: 'Invalid token' } } }],
+    ['a refusal', { status: 200, body: { status: 403, data: { error_message: 'Not now' } } }],
     ['a success without a payload', { status: 200, body: { status: 200, data: {} } }],
     ['a transport failure', { error: new Error('Network request failed') }],
   ])(

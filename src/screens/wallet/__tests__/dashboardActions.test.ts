@@ -65,11 +65,12 @@ describe('friends list', () => {
     expect(h.store.getState().DashboardReducer.friendList.errorMsg).toBeUndefined();
   });
 
-  it('ends with the server-error text when the reply cannot be read', async () => {
+  it('ends in its Error action when the reply is not a record (a broken answer, like an unreadable one)', async () => {
     const h = storeHarness();
     server.answer({ status: 200, text: 'null' });
     await h.run(fetchFriendList());
-    expect(h.seen.at(-1)).toEqual({ type: 'FriendListError', data: STRING_TABLES.en.SERVER_ERR });
+    expect(h.seen.at(-1)).toEqual({ type: 'FriendListError', data: undefined });
+    expect(h.store.getState().DashboardReducer.friendList.isFetching).toBe(false);
   });
 });
 

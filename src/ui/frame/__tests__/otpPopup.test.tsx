@@ -63,6 +63,13 @@ describe('code rules', () => {
 });
 
 describe('OTPVerifyPopup', () => {
+  it('offers the SMS code to the system: every box is a one-time-code field', async () => {
+    await renderPopup();
+    for (let i = 0; i < 6; i++) {
+      expect(screen.getByTestId(`otpVerifyPopup.box${i}`).props.autoComplete).toBe('one-time-code');
+    }
+  });
+
   it('shows the number in its message', async () => {
     await renderPopup();
     expect(screen.getByText(`${strings.OTP_VERIFY_MSG} +227\u00A090123456.`)).toBeTruthy();

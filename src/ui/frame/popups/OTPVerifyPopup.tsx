@@ -253,6 +253,8 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
               innerContainerStyle={{ borderRadius: widthToDP(2) }}
               inputContainerStyle={{ backgroundColor: '#E1E1E1', textAlign: 'center' }}
               value={value}
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
               keyboardType="number-pad"
               returnKeyType="done"
               selectTextOnFocus

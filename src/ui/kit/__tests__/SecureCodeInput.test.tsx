@@ -53,6 +53,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('what the system may fill in', () => {
+  it.each<[Partial<SecureCodeInputProps>, string]>([
+    [{ secureTextEntry: true }, 'off'],
+    [{}, 'off'],
+    [{ autoComplete: 'one-time-code' }, 'one-time-code'],
+  ])('%p: every box has autoComplete %s', (props, expected) => {
+    const { box } = drawCode(props);
+    for (const i of [0, 1, 2, 3]) expect(box(i).props.autoComplete).toBe(expected);
+  });
+});
+
 describe('SecureCodeInput typing', () => {
   it('moves to the next box on each digit and submits after the last', () => {
     const { type, onChangeText, onSubmitEditing, focusedBoxes, ref, box } = drawCode();
