@@ -1,0 +1,378 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO_USER, INVOICE_REFS } from '../wallet-service/src/seed';
+import {
+  fieldNames,
+  requestsTo,
+  tap,
+  text,
+  top,
+  typeCode,
+  visible,
+  waitForPost,
+  waitForScreen,
+  withApp,
+  type Code,
+  type Table,
+} from './account.helpers';
+import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+
+// Electricity bills and airtime from a real sign-in of the demo user: invoice search and
+// payment, a refused search, the bill history, Airtel and Niger Telecom recharges, a refused
+// PIN, the recharge history with its details and Repeat, and a double tap on the PIN popup's
+// CONFIRM. Each walk checks what the wallet service received; the screens are saved as
+// e2e/output/vendor-<screen>-<language>-<width>.png.
+
+const WALK_TIMEOUT = { timeout: 180000 };
+const SETTLE_MS = 450;
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1366, height: 768 };
+const PIN = DEMO_USER.transactionPin;
+
+let service: WalletService;
+
+before(async () => {
+  service = await startWalletService();
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+});
+
+after(async () => {
+  await service?.stop();
+});
+
+beforeEach(async () => {
+  await service.reset();
+  await service.clearLog();
+});
+
+async function shot(page: Page, screen: string, lang: Code, wideToo = false): Promise<void> {
+  const sizes = wideToo ? [PHONE, WIDE] : [PHONE];
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForTimeout(SETTLE_MS);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, `vendor-${screen}-${lang}-${size.width}.png`) });
+  }
+  await page.setViewportSize(PHONE);
+}
+
+/** From the first screen to the dashboard, through the sign-in screen. */
+async function signInToDashboard(page: Page): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await waitForScreen(page, 'onboarding');
+  await tap(page, 'slides.skip');
+  await waitForScreen(page, 'signUp');
+  await tap(page, 'signUp.login');
+  await waitForScreen(page, 'signIn');
+  await top(page, 'signIn.mobileNo').fill(DEMO_USER.mobile);
+  await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
+  await waitForScreen(page, 'dashboard');
+}
+
+async function fill(page: Page, testId: string, value: string): Promise<void> {
+  await top(page, testId).fill(value);
+}
+
+/** CONFIRM on the pay-using screen, then the PIN and the popup's CONFIRM (`clicks` times at once). */
+async function payWithPin(page: Page, pin: string, clicks = 1): Promise<void> {
+  await tap(page, 'payUsing.confirm');
+  await visible(top(page, 'transactionPinPopup.pin.box0'));
+  await typeCode(page, 'transactionPinPopup.pin', pin);
+  if (clicks === 1) await tap(page, 'transactionPinPopup.confirm');
+  else await top(page, 'transactionPinPopup.confirm').click({ clickCount: clicks, delay: 0 });
+}
+
+/** The balance the card's link shows after the PIN. */
+async function balanceText(page: Page, t: Table): Promise<string> {
+  await tap(page, 'balanceCard.view');
+  await visible(top(page, 'transactionPinPopup.pin.box0'));
+  await typeCode(page, 'transactionPinPopup.pin', PIN);
+  await tap(page, 'transactionPinPopup.confirm');
+  const popup = top(page, 'successPopup');
+  await visible(popup.getByText(t.WALLET_BALANCE, { exact: false }));
+  const shown = (await popup.innerText()).match(/[\d ]+,\d\d XOF/)?.[0] ?? '';
+  await tap(page, 'successPopup.button');
+  return shown.replace(/\s/g, ' ');
+}
+
+async function postsTo(pathName: string): Promise<number> {
+  return (await requestsTo(service, 'POST', pathName)).length;
+}
+
+describe('electricity bills', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(
+      `search, pay with the PIN, DONE back to the dashboard, the balance moved (${lang})`,
+      WALK_TIMEOUT,
+      async () => {
+        await withApp(service, lang, async (page, t) => {
+          await signInToDashboard(page);
+          assert.equal(await balanceText(page, t), '250 000,00 XOF');
+          await tap(page, 'dashboard.tile.ELECTRICITY');
+          await waitForScreen(page, 'electricityBills');
+          await fill(page, 'invoiceSearch.input', 'nig-100');
+          await tap(page, 'invoiceSearch.proceed');
+          await visible(text(page, t.INVALID_INVOICE_NO));
+          assert.equal(
+            await postsTo('vendor_transactions/search_invoice'),
+            0,
+            'a short reference is not sent',
+          );
+          await shot(page, 'electricityBillsError', lang);
+          await fill(page, 'invoiceSearch.input', INVOICE_REFS.twoOpen);
+          await shot(page, 'electricityBills', lang, true);
+          await tap(page, 'invoiceSearch.proceed');
+
+          await waitForScreen(page, 'electricityInvoice');
+          const search = await waitForPost(service, 'vendor_transactions/search_invoice');
+          assert.deepEqual(search.fields, { search_id: INVOICE_REFS.twoOpen });
+          await visible(top(page, 'invoice1.pay'));
+          await shot(page, 'electricityInvoice', lang, true);
+          await tap(page, 'invoice0.pay');
+
+          await waitForScreen(page, 'payUsing');
+          await shot(page, 'payUsing', lang, true);
+          await payWithPin(page, PIN);
+          const paid = await waitForPost(service, 'vendor_transactions/pay_bill');
+          assert.deepEqual(fieldNames(paid), ['invoice_id', 'bill_amount', 'transaction_pin']);
+          assert.equal(paid.fields.invoice_id, 'INV-100245-1');
+          assert.equal(paid.fields.bill_amount, '11850');
+          await visible(top(page, 'successPopup').getByText('has been paid', { exact: false }));
+          await shot(page, 'billPaid', lang);
+          await tap(page, 'successPopup.button');
+          await waitForScreen(page, 'dashboard');
+          await page.waitForFunction(() => !document.querySelector('[data-testid="electricityBills"]'));
+          assert.equal(await balanceText(page, t), '238 150,00 XOF');
+        });
+      },
+    );
+  }
+
+  test('a refused search shows the service text and keeps the reference', WALK_TIMEOUT, async () => {
+    await withApp(service, 'en', async (page) => {
+      await signInToDashboard(page);
+      await tap(page, 'dashboard.tile.ELECTRICITY');
+      await waitForScreen(page, 'electricityBills');
+      await fill(page, 'invoiceSearch.input', 'NIG000000');
+      await tap(page, 'invoiceSearch.proceed');
+      await visible(top(page, 'successPopup').getByText('No electricity account has this invoice number.'));
+      await shot(page, 'searchRefused', 'en');
+      const search = await waitForPost(service, 'vendor_transactions/search_invoice');
+      assert.deepEqual(search.fields, { search_id: 'NIG000000' });
+      await tap(page, 'successPopup.button');
+      assert.equal(await top(page, 'invoiceSearch.input').inputValue(), 'NIG000000');
+
+      // every invoice of this reference is paid: the invoice screen says so
+      await fill(page, 'invoiceSearch.input', INVOICE_REFS.allPaid);
+      await tap(page, 'invoiceSearch.proceed');
+      await waitForScreen(page, 'electricityInvoice');
+      await visible(top(page, 'electricityInvoice.empty'));
+    });
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the bill history (${lang})`, WALK_TIMEOUT, async () => {
+      await withApp(service, lang, async (page, t) => {
+        await signInToDashboard(page);
+        await tap(page, 'dashboard.tile.ELECTRICITY');
+        await waitForScreen(page, 'electricityBills');
+        await tap(page, 'invoiceSearch.history');
+        await waitForScreen(page, 'electricViewHistory');
+        await visible(top(page, 'electricHistory.row1'));
+        assert.equal(
+          (await requestsTo(service, 'GET', 'vendor_transactions/nigelec_bill_history')).length,
+          1,
+        );
+        const first = await top(page, 'electricHistory.row0.number').innerText();
+        assert.ok(first.includes(t.TRANSACTION_NO));
+        assert.equal(await top(page, 'electricHistory.row0.amount').innerText(), '9800 XOF');
+        await shot(page, 'electricHistory', lang, true);
+      });
+    });
+  }
+});
+
+async function openOperator(page: Page, endpoint: 'airtel_recharge' | 'nt_recharge'): Promise<void> {
+  await tap(page, 'dashboard.tile.MOBILE_RECHARGE');
+  await waitForScreen(page, 'mobileRecharge');
+  await tap(page, `operator.${endpoint}`);
+  await waitForScreen(page, 'mobRechargeInputNum');
+}
+
+describe('airtime', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(
+      `an Airtel 96 number: the prefix rule, the confirmation, the PIN (${lang})`,
+      WALK_TIMEOUT,
+      async () => {
+        await withApp(service, lang, async (page, t) => {
+          await signInToDashboard(page);
+          await tap(page, 'dashboard.tile.MOBILE_RECHARGE');
+          await waitForScreen(page, 'mobileRecharge');
+          await shot(page, 'mobileRecharge', lang, true);
+          await tap(page, 'operator.airtel_recharge');
+          await waitForScreen(page, 'mobRechargeInputNum');
+
+          await fill(page, 'inputNum.number', '90112233');
+          await fill(page, 'inputNum.amount', '39');
+          await tap(page, 'inputNum.proceed');
+          await visible(top(page, 'successPopup').getByText(t.NOT_AIRTEL_ERR));
+          await visible(text(page, `${t.MIN_AMT_ERR} - 40`));
+          await shot(page, 'notAirtel', lang);
+          await tap(page, 'successPopup.button');
+
+          await fill(page, 'inputNum.name', 'Amina');
+          await fill(page, 'inputNum.number', '96001122');
+          await fill(page, 'inputNum.amount', '1500');
+          await shot(page, 'inputNum', lang, true);
+          await tap(page, 'inputNum.proceed');
+          await visible(top(page, 'confirmationPopup.yes'));
+          await visible(text(page, t.CONFIRM_NO_AMT));
+          await shot(page, 'confirmRecharge', lang);
+          await tap(page, 'confirmationPopup.yes');
+
+          await waitForScreen(page, 'payUsing');
+          await payWithPin(page, PIN);
+          const paid = await waitForPost(service, 'vendor_transactions/airtel_recharge');
+          assert.deepEqual(fieldNames(paid), ['phone_no', 'amount', 'name', 'transaction_pin']);
+          assert.deepEqual(
+            { phone_no: paid.fields.phone_no, amount: paid.fields.amount, name: paid.fields.name },
+            { phone_no: '96001122', amount: '1500', name: 'Amina' },
+          );
+          await visible(top(page, 'successPopup').getByText('Airtel Niger airtime', { exact: false }));
+          await shot(page, 'rechargePaid', lang);
+          await tap(page, 'successPopup.button');
+          await waitForScreen(page, 'dashboard');
+          assert.equal(await balanceText(page, t), '248 500,00 XOF');
+        });
+      },
+    );
+  }
+
+  test('a Niger Telecom number goes straight to the payment', WALK_TIMEOUT, async () => {
+    await withApp(service, 'en', async (page) => {
+      await signInToDashboard(page);
+      await openOperator(page, 'nt_recharge');
+      await fill(page, 'inputNum.number', '090112233');
+      assert.equal(await top(page, 'inputNum.number').inputValue(), '90112233');
+      await fill(page, 'inputNum.amount', '40');
+      await tap(page, 'inputNum.proceed');
+      await waitForScreen(page, 'payUsing');
+      assert.equal(await page.getByTestId('confirmationPopup.yes').count(), 0);
+      await payWithPin(page, PIN);
+      const paid = await waitForPost(service, 'vendor_transactions/nt_recharge');
+      assert.equal(paid.fields.phone_no, '90112233');
+      assert.equal(paid.fields.amount, '40');
+      assert.equal(paid.fields.name, '');
+      await visible(top(page, 'successPopup').getByText('Niger Telecom airtime', { exact: false }));
+      assert.equal(await postsTo('vendor_transactions/airtel_recharge'), 0);
+    });
+  });
+
+  test(
+    'a refused PIN: the service text; OK leaves the screen as it was and CONFIRM asks again',
+    WALK_TIMEOUT,
+    async () => {
+      await withApp(service, 'en', async (page, t) => {
+        await signInToDashboard(page);
+        await openOperator(page, 'nt_recharge');
+        await fill(page, 'inputNum.number', '90112233');
+        await fill(page, 'inputNum.amount', '500');
+        await tap(page, 'inputNum.proceed');
+        await waitForScreen(page, 'payUsing');
+        await payWithPin(page, '1111');
+        await visible(top(page, 'successPopup').getByText('Incorrect transaction PIN.'));
+        await shot(page, 'pinRefused', 'en');
+        await tap(page, 'successPopup.button');
+        await waitForScreen(page, 'payUsing');
+        await payWithPin(page, PIN);
+        await waitForPost(service, 'vendor_transactions/nt_recharge', 2);
+        await visible(top(page, 'successPopup').getByText('Niger Telecom airtime', { exact: false }));
+        await tap(page, 'successPopup.button');
+        await waitForScreen(page, 'dashboard');
+        assert.equal(await balanceText(page, t), '249 500,00 XOF');
+      });
+    },
+  );
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(
+      `the recharge history, its details, and Repeat through the same rules (${lang})`,
+      WALK_TIMEOUT,
+      async () => {
+        await withApp(service, lang, async (page, t) => {
+          await signInToDashboard(page);
+          await tap(page, 'dashboard.tile.MOBILE_RECHARGE');
+          await waitForScreen(page, 'mobileRecharge');
+          await tap(page, 'mobileRecharge.history');
+          await waitForScreen(page, 'mobRechargeHistory');
+          await visible(top(page, 'rechargeHistory.row3'));
+          assert.equal((await requestsTo(service, 'GET', 'vendor_transactions/recharge_history')).length, 1);
+          await shot(page, 'rechargeHistory', lang, true);
+
+          // the row without an operator name offers no repeat
+          await tap(page, 'rechargeHistory.row3');
+          await waitForScreen(page, 'mobRechargeHistoryDetails');
+          await visible(top(page, 'rechargeDetails.card'));
+          assert.equal(await page.getByTestId('rechargeDetails.repeat').count(), 0);
+          await tap(page, 'navigationHeader.back');
+          await waitForScreen(page, 'mobRechargeHistory');
+
+          // the disbursed Airtel recharge of 2000 for 96001122
+          await tap(page, 'rechargeHistory.row1');
+          await waitForScreen(page, 'mobRechargeHistoryDetails');
+          const status = t.STATUS_DISBURSE.split(':')[1].trim();
+          await visible(top(page, 'rechargeDetails.status').getByText(status, { exact: true }));
+          await shot(page, 'rechargeDetails', lang, true);
+          await tap(page, 'rechargeDetails.repeat');
+
+          await waitForScreen(page, 'mobRechargeInputNum');
+          await page.waitForFunction(() => !document.querySelector('[data-testid="mobRechargeHistory"]'));
+          assert.equal(await top(page, 'inputNum.number').inputValue(), '96001122');
+          assert.equal(await top(page, 'inputNum.amount').inputValue(), '2000');
+          await visible(top(page, 'inputNum.logo'));
+          await tap(page, 'inputNum.proceed');
+          await visible(top(page, 'confirmationPopup.yes'));
+          await tap(page, 'confirmationPopup.yes');
+          await waitForScreen(page, 'payUsing');
+          await payWithPin(page, PIN);
+          const paid = await waitForPost(service, 'vendor_transactions/airtel_recharge');
+          assert.equal(paid.fields.phone_no, '96001122');
+          assert.equal(paid.fields.amount, '2000');
+          await visible(top(page, 'successPopup.button'));
+        });
+      },
+    );
+  }
+
+  test('a double tap on the PIN popup CONFIRM sends one payment', WALK_TIMEOUT, async () => {
+    await withApp(service, 'en', async (page) => {
+      await signInToDashboard(page);
+      await tap(page, 'dashboard.tile.ELECTRICITY');
+      await waitForScreen(page, 'electricityBills');
+      await fill(page, 'invoiceSearch.input', INVOICE_REFS.openAndExpired);
+      await tap(page, 'invoiceSearch.proceed');
+      await waitForScreen(page, 'electricityInvoice');
+      // the expired invoice: the service refuses it, once
+      await tap(page, 'invoice1.pay');
+      await waitForScreen(page, 'payUsing');
+      await payWithPin(page, PIN, 2);
+      await visible(top(page, 'successPopup').getByText('expired', { exact: false }));
+      await page.waitForTimeout(1000);
+      assert.equal(await postsTo('vendor_transactions/pay_bill'), 1);
+      await tap(page, 'successPopup.button');
+      await tap(page, 'navigationHeader.back');
+      await waitForScreen(page, 'electricityInvoice');
+      await tap(page, 'invoice0.pay');
+      await waitForScreen(page, 'payUsing');
+      await payWithPin(page, PIN, 2);
+      await visible(top(page, 'successPopup').getByText('has been paid', { exact: false }));
+      await page.waitForTimeout(1000);
+      assert.equal(await postsTo('vendor_transactions/pay_bill'), 2);
+    });
+  });
+});
