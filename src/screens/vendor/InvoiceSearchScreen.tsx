@@ -6,7 +6,7 @@ import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { InputField } from '../../ui/kit';
 import { clearAllElectricData, searchElectricInvoiceNo } from './ElectricBillActions';
 import { filterInvoiceNo, invoiceNoError } from './vendorInputs';
-import { ButtonPair, LargeButton, renderErrorIcon, VendorCard } from './vendorParts';
+import { ButtonPair, FIELD_BOX, LargeButton, renderErrorIcon, VendorCard } from './vendorParts';
 
 export type InvoiceSearchProps = ScreenProps<'ElectricityBills'> | ScreenProps<'PayBills'>;
 
@@ -75,6 +75,7 @@ export abstract class InvoiceSearchScreen<
       <VendorCard title={strings.INVOICE_NO} testID="invoiceSearch.card">
         <InputField
           testID="invoiceSearch.input"
+          innerContainerStyle={FIELD_BOX}
           placeholder={strings.ENTER_INVOICE_NO}
           value={this.inputInvoiceNo}
           autoCapitalize="characters"

@@ -14,7 +14,7 @@ import {
   NAME_MAX_LEN,
   rechargeAmountError,
 } from './vendorInputs';
-import { ButtonPair, INK, renderErrorIcon, Rule, VendorCard, VendorFrame } from './vendorParts';
+import { ButtonPair, FIELD_BOX, INK, renderErrorIcon, Rule, VendorCard, VendorFrame } from './vendorParts';
 import type { OperatorLogo } from './vendorTypes';
 
 type Props = ScreenProps<'MobRechargeInputNum'>;
@@ -161,6 +161,7 @@ export class MobRechargeInputNum extends FrameScreen<Props> {
           <Rule />
           <InputField
             testID="inputNum.name"
+            innerContainerStyle={FIELD_BOX}
             placeholder={strings.NAME}
             value={this.inputName}
             maxLength={NAME_MAX_LEN}
@@ -178,6 +179,7 @@ export class MobRechargeInputNum extends FrameScreen<Props> {
             </View>
             <InputField
               testID="inputNum.number"
+              innerContainerStyle={FIELD_BOX}
               placeholder={strings.MOBILE_NUMBER}
               value={this.mobileNo}
               keyboardType="numeric"
@@ -193,6 +195,7 @@ export class MobRechargeInputNum extends FrameScreen<Props> {
           ) : null}
           <InputField
             testID="inputNum.amount"
+            innerContainerStyle={FIELD_BOX}
             placeholder={strings.ENTER_AMOUNT}
             value={this.inputAmount}
             keyboardType="numeric"

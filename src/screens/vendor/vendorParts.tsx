@@ -57,6 +57,9 @@ export function VendorFrame(props: VendorFrameProps) {
   );
 }
 
+/** The box of a text field inside a white card: a thin border shows where it is. */
+export const FIELD_BOX: ViewStyle = { borderWidth: 1, borderColor: RULE_COLOR };
+
 /** A raised white card, with an optional title and a rule under it. */
 export function VendorCard({
   title,
