@@ -92,11 +92,12 @@ async function balanceText(page: Page, t: Table): Promise<string> {
   await visible(top(page, 'transactionPinPopup.pin.box0'));
   await typeCode(page, 'transactionPinPopup.pin', PIN);
   await tap(page, 'transactionPinPopup.confirm');
-  const popup = top(page, 'successPopup');
-  await visible(popup.getByText(t.WALLET_BALANCE, { exact: false }));
-  const shown = (await popup.innerText()).match(/[\d ]+,\d\d XOF/)?.[0] ?? '';
+  const amount = top(page, 'balanceCard.balance.amount');
+  await visible(amount);
+  await visible(text(page, t.WALLET_BALANCE));
+  const shown = await amount.innerText();
   await tap(page, 'successPopup.button');
-  return shown.replace(/\s/g, ' ');
+  return shown.replace(/\s/g, ' ').trim();
 }
 
 async function postsTo(pathName: string): Promise<number> {
@@ -114,7 +115,7 @@ describe('electricity bills', () => {
           assert.equal(await balanceText(page, t), '250 000,00 XOF');
           await tap(page, 'dashboard.tile.ELECTRICITY');
           await waitForScreen(page, 'electricityBills');
-          await fill(page, 'invoiceSearch.input', 'nig-100');
+          await fill(page, 'invoiceSearch.input', 'nig-10');
           await tap(page, 'invoiceSearch.proceed');
           await visible(text(page, t.INVALID_INVOICE_NO));
           assert.equal(
@@ -141,7 +142,7 @@ describe('electricity bills', () => {
           assert.deepEqual(fieldNames(paid), ['invoice_id', 'bill_amount', 'transaction_pin']);
           assert.equal(paid.fields.invoice_id, 'INV-100245-1');
           assert.equal(paid.fields.bill_amount, '11850');
-          await visible(top(page, 'successPopup').getByText('has been paid', { exact: false }));
+          await visible(top(page, 'successPopup.card').getByText('has been paid', { exact: false }));
           await shot(page, 'billPaid', lang);
           await tap(page, 'successPopup.button');
           await waitForScreen(page, 'dashboard');
@@ -159,7 +160,9 @@ describe('electricity bills', () => {
       await waitForScreen(page, 'electricityBills');
       await fill(page, 'invoiceSearch.input', 'NIG000000');
       await tap(page, 'invoiceSearch.proceed');
-      await visible(top(page, 'successPopup').getByText('No electricity account has this invoice number.'));
+      await visible(
+        top(page, 'successPopup.card').getByText('No electricity account has this invoice number.'),
+      );
       await shot(page, 'searchRefused', 'en');
       const search = await waitForPost(service, 'vendor_transactions/search_invoice');
       assert.deepEqual(search.fields, { search_id: 'NIG000000' });
@@ -220,7 +223,7 @@ describe('airtime', () => {
           await fill(page, 'inputNum.number', '90112233');
           await fill(page, 'inputNum.amount', '39');
           await tap(page, 'inputNum.proceed');
-          await visible(top(page, 'successPopup').getByText(t.NOT_AIRTEL_ERR));
+          await visible(top(page, 'successPopup.card').getByText(t.NOT_AIRTEL_ERR));
           await visible(text(page, `${t.MIN_AMT_ERR} - 40`));
           await shot(page, 'notAirtel', lang);
           await tap(page, 'successPopup.button');
@@ -243,7 +246,7 @@ describe('airtime', () => {
             { phone_no: paid.fields.phone_no, amount: paid.fields.amount, name: paid.fields.name },
             { phone_no: '96001122', amount: '1500', name: 'Amina' },
           );
-          await visible(top(page, 'successPopup').getByText('Airtel Niger airtime', { exact: false }));
+          await visible(top(page, 'successPopup.card').getByText('Airtel Niger airtime', { exact: false }));
           await shot(page, 'rechargePaid', lang);
           await tap(page, 'successPopup.button');
           await waitForScreen(page, 'dashboard');
@@ -268,7 +271,7 @@ describe('airtime', () => {
       assert.equal(paid.fields.phone_no, '90112233');
       assert.equal(paid.fields.amount, '40');
       assert.equal(paid.fields.name, '');
-      await visible(top(page, 'successPopup').getByText('Niger Telecom airtime', { exact: false }));
+      await visible(top(page, 'successPopup.card').getByText('Niger Telecom airtime', { exact: false }));
       assert.equal(await postsTo('vendor_transactions/airtel_recharge'), 0);
     });
   });
@@ -285,13 +288,13 @@ describe('airtime', () => {
         await tap(page, 'inputNum.proceed');
         await waitForScreen(page, 'payUsing');
         await payWithPin(page, '1111');
-        await visible(top(page, 'successPopup').getByText('Incorrect transaction PIN.'));
+        await visible(top(page, 'successPopup.card').getByText('Incorrect transaction PIN.'));
         await shot(page, 'pinRefused', 'en');
         await tap(page, 'successPopup.button');
         await waitForScreen(page, 'payUsing');
         await payWithPin(page, PIN);
         await waitForPost(service, 'vendor_transactions/nt_recharge', 2);
-        await visible(top(page, 'successPopup').getByText('Niger Telecom airtime', { exact: false }));
+        await visible(top(page, 'successPopup.card').getByText('Niger Telecom airtime', { exact: false }));
         await tap(page, 'successPopup.button');
         await waitForScreen(page, 'dashboard');
         assert.equal(await balanceText(page, t), '249 500,00 XOF');
@@ -315,7 +318,7 @@ describe('airtime', () => {
           await shot(page, 'rechargeHistory', lang, true);
 
           // the row without an operator name offers no repeat
-          await tap(page, 'rechargeHistory.row3');
+          await tap(page, 'rechargeHistory.row2');
           await waitForScreen(page, 'mobRechargeHistoryDetails');
           await visible(top(page, 'rechargeDetails.card'));
           assert.equal(await page.getByTestId('rechargeDetails.repeat').count(), 0);
@@ -361,16 +364,16 @@ describe('airtime', () => {
       await tap(page, 'invoice1.pay');
       await waitForScreen(page, 'payUsing');
       await payWithPin(page, PIN, 2);
-      await visible(top(page, 'successPopup').getByText('expired', { exact: false }));
+      await visible(top(page, 'successPopup.card').getByText('expired', { exact: false }));
       await page.waitForTimeout(1000);
       assert.equal(await postsTo('vendor_transactions/pay_bill'), 1);
       await tap(page, 'successPopup.button');
-      await tap(page, 'navigationHeader.back');
+      await tap(page, 'payUsing.cancel');
       await waitForScreen(page, 'electricityInvoice');
       await tap(page, 'invoice0.pay');
       await waitForScreen(page, 'payUsing');
       await payWithPin(page, PIN, 2);
-      await visible(top(page, 'successPopup').getByText('has been paid', { exact: false }));
+      await visible(top(page, 'successPopup.card').getByText('has been paid', { exact: false }));
       await page.waitForTimeout(1000);
       assert.equal(await postsTo('vendor_transactions/pay_bill'), 2);
     });

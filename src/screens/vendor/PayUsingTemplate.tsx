@@ -98,6 +98,8 @@ export abstract class PayUsingTemplate<
       appendFormField(form, 'transaction_pin', pin);
       this.showLoader = true;
       this.container?.onClosePopup();
+      // the loader covers the screen at once, so a second tap can't reach what lies under the popup
+      this.refreshPage();
       setTimeout(() => {
         this.refreshPage(() => {
           void this.submit(form, this.onPaymentAnswer, confirmation);

@@ -175,6 +175,20 @@ describe('the pay-from-wallet step', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('the loader covers the screen as soon as the PIN is handed over, before the request', async () => {
+    payBill();
+    press('payUsing.confirm');
+    await settle(400);
+    confirmPin(PIN);
+    expect(screen.queryByTestId('transactionPinPopup')).toBeNull();
+    expect(screen.getByTestId('loaderOverlay')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+    server.envelope(200, { success_message: 'Paid.' });
+    await settle(400);
+    expect(server.requests).toHaveLength(1);
+    expect(screen.queryByTestId('loaderOverlay')).toBeNull();
+  });
+
   it('while the payment runs, back keys, header back and CANCEL do nothing; the success popup stays until DONE', async () => {
     const utils = payBill();
     let answer: (value: unknown) => void = () => undefined;
