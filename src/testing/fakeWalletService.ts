@@ -71,27 +71,44 @@ export interface FakeServiceOptions {
 
 /**
  * Installs the stand-in. An answer queued for the request's path comes first, then the
- * general queue, then the fallback (an empty success, `{status: 200, data: {}}`).
+ * general queue, then a standing answer for the path, then the fallback (an empty success,
+ * `{status: 200, data: {}}`).
  */
 export function installFakeWalletService(options: FakeServiceOptions = {}) {
   const base = options.base ?? baseURL;
   const requests: SentRequest[] = [];
   const queue: FakeAnswer[] = [];
   const byPath = new Map<string, FakeAnswer[]>();
+  const standing = new Map<string, FakeAnswer | ((request: SentRequest) => FakeAnswer)>();
   let fallback: FakeAnswer = envelope(200, {});
+
+  /** The standing answer of the longest path prefix that covers `path` (slashes at the ends ignored). */
+  function standingFor(request: SentRequest): FakeAnswer | undefined {
+    const bare = request.path.split('?')[0].replace(/^\/+|\/+$/g, '');
+    let best: string | undefined;
+    for (const prefix of standing.keys()) {
+      if ((bare === prefix || bare.startsWith(`${prefix}/`)) && (!best || prefix.length > best.length)) {
+        best = prefix;
+      }
+    }
+    if (best === undefined) return undefined;
+    const reply = standing.get(best)!;
+    return typeof reply === 'function' ? reply(request) : reply;
+  }
 
   const fetchMock = jest.fn((input: unknown, init: RequestInit = {}) => {
     const url = String(input);
     const path = url.startsWith(base) ? url.slice(base.length) : url;
-    requests.push({
+    const request: SentRequest = {
       url,
       path,
       method: init.method ?? 'GET',
       headers: { ...((init.headers as Record<string, string>) ?? {}) },
       body: init.body,
       fields: readFields(init.body),
-    });
-    return respond(byPath.get(path)?.shift() ?? queue.shift() ?? fallback, init);
+    };
+    requests.push(request);
+    return respond(byPath.get(path)?.shift() ?? queue.shift() ?? standingFor(request) ?? fallback, init);
   });
 
   function respond(answer: FakeAnswer, init: RequestInit): Promise<unknown> {
@@ -144,6 +161,21 @@ export function installFakeWalletService(options: FakeServiceOptions = {}) {
       queue.push({ later: new Promise<FakeAnswer>((resolve) => (release = resolve)) });
       return (reply) => release(reply);
     },
+    /**
+     * Answers every request to `path` and the addresses below it (its key segments, say) that
+     * nothing is queued for, until the next reset; a function answers from the request.
+     */
+    answerAlways(path: string, reply: FakeAnswer | ((request: SentRequest) => FakeAnswer)) {
+      standing.set(path.replace(/^\/+|\/+$/g, ''), reply);
+    },
+    /** The requests sent to `path` and the addresses below it, slashes at the ends ignored. */
+    sentUnder(path: string): SentRequest[] {
+      const prefix = path.replace(/^\/+|\/+$/g, '');
+      return requests.filter((r) => {
+        const bare = r.path.split('?')[0].replace(/^\/+|\/+$/g, '');
+        return bare === prefix || bare.startsWith(`${prefix}/`);
+      });
+    },
     /** The answer of every request nothing is queued for. */
     setFallback(reply: FakeAnswer) {
       fallback = reply;
@@ -161,6 +193,7 @@ export function installFakeWalletService(options: FakeServiceOptions = {}) {
       requests.length = 0;
       queue.length = 0;
       byPath.clear();
+      standing.clear();
       fallback = envelope(200, {});
       fetchMock.mockClear();
     },

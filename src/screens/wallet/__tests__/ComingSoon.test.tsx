@@ -1,16 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { changeLanguage, strings } from '../../../i18n';
-import { baseURL } from '../../../services/apiClient';
-import { renderScreen } from '../../../testing/renderScreen';
+import { strings } from '../../../i18n';
+import { installFakeWalletService, renderScreen, setLanguage } from '../../../testing';
 import { ComingSoon } from '../ComingSoon';
-import { fakeWalletService } from '../__testing__/walletHarness';
 
-const service = fakeWalletService(baseURL);
+const service = installFakeWalletService();
 
 beforeEach(() => {
   service.reset();
-  changeLanguage('en');
+  setLanguage('en');
 });
 
 describe('ComingSoon', () => {

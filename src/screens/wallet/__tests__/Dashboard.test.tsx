@@ -1,16 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { changeLanguage, strings } from '../../../i18n';
+import { strings } from '../../../i18n';
 import { pushMessaging } from '../../../platform/push/mock';
 import { __read, __reset as resetScanner, __setUnavailable } from '../../../platform/qrScanner/mock';
-import { baseURL } from '../../../services/apiClient';
-import { setCurrentLanguageIndex } from '../../../shared/globals';
-import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
+import {
+  advance,
+  createAppStore,
+  envelope,
+  installFakeWalletService,
+  renderScreen,
+  resetPlatformMocks,
+  setLanguage,
+} from '../../../testing';
 import { Dashboard } from '../Dashboard';
-import { advance, fakeWalletService, flushPromises } from '../__testing__/walletHarness';
+import { settleAnswers } from '../__testing__/walletHarness';
 
-const service = fakeWalletService(baseURL);
+const service = installFakeWalletService();
 
 const PROFILE = {
   first_name: 'Moussa',
@@ -26,6 +32,8 @@ const PROFILE = {
 
 const COUNT = 'transactions/notification/count';
 
+const paths = () => service.requests.map((r) => r.path.replace(/\/+$/, ''));
+
 type BackListener = () => boolean | null | undefined;
 
 let backHandlers: BackListener[] = [];
@@ -35,11 +43,10 @@ beforeEach(() => {
   service.reset();
   resetPlatformMocks();
   resetScanner();
-  changeLanguage('en');
-  setCurrentLanguageIndex(1);
-  service.on('accounts/me', { status: 200, data: PROFILE });
-  service.on(COUNT, { status: 200, data: { unread_count: 3, request_count: 1, activity_count: 2 } });
-  service.on('transactions/my_friends', { status: 200, data: { friends: [] } });
+  setLanguage('en');
+  service.answerAlways('accounts/me', envelope(200, PROFILE));
+  service.answerAlways(COUNT, envelope(200, { unread_count: 3, request_count: 1, activity_count: 2 }));
+  service.answerAlways('transactions/my_friends', envelope(200, { friends: [] }));
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
     const listener = handler as unknown as BackListener;
@@ -71,10 +78,10 @@ describe('mount', () => {
     const store = createAppStore();
     store.dispatch({ type: 'TOGGLE_LANGUAGE', data: 'ar' });
     renderDashboard(store);
-    await flushPromises();
-    expect(service.sent('accounts/me')).toHaveLength(1);
-    expect(service.sent(COUNT)).toHaveLength(1);
-    expect(service.sent('transactions/my_friends')).toHaveLength(1);
+    await settleAnswers();
+    expect(service.sentUnder('accounts/me')).toHaveLength(1);
+    expect(service.sentUnder(COUNT)).toHaveLength(1);
+    expect(service.sentUnder('transactions/my_friends')).toHaveLength(1);
     const language = service.requests.filter((r) => r.fields.language !== undefined);
     expect(language).toHaveLength(1);
     expect(language[0]).toMatchObject({ method: 'POST', fields: { language: '4' } });
@@ -91,45 +98,45 @@ describe('mount', () => {
     const store = createAppStore();
     store.dispatch({ type: 'TOGGLE_NETWORK_STATUS', status: false });
     const utils = renderDashboard(store);
-    await flushPromises();
-    expect(service.paths()).toEqual([]);
+    await settleAnswers();
+    expect(paths()).toEqual([]);
     expect(store.getState().UserProfileReducer.errorMsg).toBe(strings.SERVER_ERR);
     act(() => utils.navigation.navigate('TransactionHistory'));
     act(() => utils.navigation.goBack());
-    await flushPromises();
-    expect(service.paths()).toEqual([COUNT]);
+    await settleAnswers();
+    expect(paths()).toEqual([COUNT]);
   });
 
   it.each(['TransactionHistory', 'Notification', 'StoreLocation'] as const)(
     'coming back from %s asks for the counters again',
     async (route) => {
       const utils = renderDashboard();
-      await flushPromises();
-      const before = service.sent(COUNT).length;
+      await settleAnswers();
+      const before = service.sentUnder(COUNT).length;
       act(() => utils.navigation.navigate(route));
-      await flushPromises();
-      expect(service.sent(COUNT)).toHaveLength(before);
+      await settleAnswers();
+      expect(service.sentUnder(COUNT)).toHaveLength(before);
       act(() => utils.navigation.goBack());
-      await flushPromises();
-      expect(service.sent(COUNT)).toHaveLength(before + 1);
+      await settleAnswers();
+      expect(service.sentUnder(COUNT)).toHaveLength(before + 1);
     },
   );
 
   it('a foreground push message asks for the counters; after a new sign-in one message still asks once', async () => {
     const first = renderDashboard();
-    await flushPromises();
-    const count = () => service.sent(COUNT).length;
+    await settleAnswers();
+    const count = () => service.sentUnder(COUNT).length;
     let before = count();
     act(() => pushMessaging.__fireForeground());
-    await flushPromises();
+    await settleAnswers();
     expect(count()).toBe(before + 1);
     first.unmount();
     expect(backHandlers).toHaveLength(0);
     renderDashboard();
-    await flushPromises();
+    await settleAnswers();
     before = count();
     act(() => pushMessaging.__fireForeground());
-    await flushPromises();
+    await settleAnswers();
     expect(count()).toBe(before + 1);
   });
 });
@@ -144,7 +151,7 @@ describe('tiles', () => {
     ['BUS_BOOKING', 'BusBooking'],
   ])('%s pushes %s without parameters', async (title, route) => {
     const utils = renderDashboard();
-    await flushPromises();
+    await settleAnswers();
     fireEvent.press(screen.getByTestId(`dashboard.tile.${title}`));
     expect(utils.currentRoute()).toMatchObject({ name: route });
     expect(utils.currentRoute()?.params).toBeUndefined();
@@ -153,8 +160,8 @@ describe('tiles', () => {
 
   it('titles follow the language', async () => {
     renderDashboard();
-    await flushPromises();
-    changeLanguage('fr');
+    await settleAnswers();
+    setLanguage('fr');
     fireEvent.press(screen.getByTestId('dashboard.tile.SCAN_PAY'));
     expect(screen.getByTestId('dashboard.tile.BUS_BOOKING')).toHaveTextContent(strings.BUS_BOOKING);
   });
@@ -163,7 +170,7 @@ describe('tiles', () => {
 describe('QR scan', () => {
   async function openScan() {
     const utils = renderDashboard();
-    await flushPromises();
+    await settleAnswers();
     fireEvent.press(screen.getByTestId('dashboard.tile.SCAN_PAY'));
     expect(screen.getByText(strings.PLACE_QR_CODE)).toBeTruthy();
     return utils;
@@ -221,10 +228,10 @@ describe('QR scan', () => {
 describe('hardware back', () => {
   it('closes the open overlays one by one, then lets the press through', async () => {
     const utils = renderDashboard();
-    await flushPromises();
+    await settleAnswers();
     fireEvent.press(screen.getByTestId('userHeader.more'));
     fireEvent.press(screen.getByTestId('userHeader.qr'));
-    advance(10);
+    await advance(10);
     expect(screen.getByTestId('settings.menu')).toBeTruthy();
     expect(screen.getByTestId('myQR')).toBeTruthy();
     expect(pressBack()).toBe(true);
@@ -238,7 +245,7 @@ describe('hardware back', () => {
 
   it('acts only while the dashboard is focused: a screen on top gets the press', async () => {
     const utils = renderDashboard();
-    await flushPromises();
+    await settleAnswers();
     fireEvent.press(screen.getByTestId('userHeader.more'));
     const dashboardHandler = backHandlers[0];
     act(() => utils.navigation.navigate('TransactionHistory'));

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { changeLanguage, strings } from '../../../i18n';
-import { baseURL } from '../../../services/apiClient';
-import { setCurrentLanguageIndex } from '../../../shared/globals';
-import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
+import { strings } from '../../../i18n';
+import {
+  advance,
+  createAppStore,
+  envelope,
+  installFakeWalletService,
+  renderScreen,
+  resetPlatformMocks,
+  setLanguage,
+} from '../../../testing';
 import { Notification } from '../Notification';
-import { advance, fakeWalletService, flushPromises } from '../__testing__/walletHarness';
+import { settleAnswers } from '../__testing__/walletHarness';
 
-const service = fakeWalletService(baseURL);
+const service = installFakeWalletService();
 
 const ME = '90112233';
 const REQUESTS = 'transactions/all/notifications';
@@ -15,6 +21,8 @@ const ACTIVITY = 'transactions/my_activity';
 const REQUESTS_READ = 'transactions/all_requests_back';
 const ACTIVITY_READ = 'transactions/all_activity_back';
 const COUNT = 'transactions/notification/count';
+
+const paths = () => service.requests.map((r) => r.path.replace(/\/+$/, ''));
 
 function request(pk: number, name: string, read: boolean, photo = 'media/photos/f.png') {
   return {
@@ -37,14 +45,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   service.reset();
   resetPlatformMocks();
-  changeLanguage('en');
-  setCurrentLanguageIndex(1);
-  service.on(REQUESTS, {
-    status: 200,
-    data: [request(9, 'Fatouma Hamani', false), request(8, 'Ibrahim Maiga', true)],
-  });
-  service.on(ACTIVITY, { status: 200, data: ACTIVITIES });
-  service.on(COUNT, { status: 200, data: { unread_count: 2, request_count: 1, activity_count: 1 } });
+  setLanguage('en');
+  service.answerAlways(
+    REQUESTS,
+    envelope(200, [request(9, 'Fatouma Hamani', false), request(8, 'Ibrahim Maiga', true)]),
+  );
+  service.answerAlways(ACTIVITY, envelope(200, ACTIVITIES));
+  service.answerAlways(COUNT, envelope(200, { unread_count: 2, request_count: 1, activity_count: 1 }));
 });
 
 afterEach(() => {
@@ -54,19 +61,19 @@ afterEach(() => {
 async function open(store = createAppStore()) {
   store.dispatch({ type: 'ProfileSuccess', data: { phone_no: ME, first_name: 'Moussa' } });
   const utils = renderScreen('Notification', Notification, { store, below: [{ name: 'Dashboard' }] });
-  await flushPromises();
+  await settleAnswers();
   return utils;
 }
 
 async function passSecond() {
-  advance(1000);
-  await flushPromises();
+  await advance(1000);
+  await settleAnswers();
 }
 
 describe('requests', () => {
   it('loads the requests, draws them by day, unread names heavier, and marks them read a second later', async () => {
     await open();
-    expect(service.paths()).toEqual([REQUESTS]);
+    expect(paths()).toEqual([REQUESTS]);
     expect(screen.getByTestId('notification.section0')).toHaveTextContent(/Sun, 20 Dec 2026/);
     expect(screen.getByTestId('notification.request.9.title')).toHaveTextContent('Fatouma Hamani');
     const weight = (pk: number) =>
@@ -74,17 +81,17 @@ describe('requests', () => {
     expect(weight(9)).not.toBe(weight(8));
     expect(screen.getAllByText(strings.REQ_SEND_MONEY)).toHaveLength(2);
     expect(screen.getAllByText('20 000,00 XOF')).toHaveLength(2);
-    advance(999);
-    await flushPromises();
-    expect(service.sent(REQUESTS_READ)).toHaveLength(0);
+    await advance(999);
+    await settleAnswers();
+    expect(service.sentUnder(REQUESTS_READ)).toHaveLength(0);
     await passSecond();
-    expect(service.paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
+    expect(paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
     expect(screen.getByTestId('notification.tab2.badge')).toHaveTextContent('1');
     expect(screen.getByTestId('notification.tab1.badge')).toHaveTextContent('1');
   });
 
   it('a tap opens the request in the QR payment with its number, name, amount, key and the reload', async () => {
-    service.on(REQUESTS, { status: 200, data: [request(12, '', false, 'media/False')] });
+    service.answerAlways(REQUESTS, envelope(200, [request(12, '', false, 'media/False')]));
     const utils = await open();
     expect(screen.getByTestId('notification.request.12.title')).toHaveTextContent('');
     expect(screen.getByTestId('notification.request.placeholder')).toBeTruthy();
@@ -96,15 +103,15 @@ describe('requests', () => {
     });
     const params = route?.params as { onRefreshList: () => void };
     service.reset();
-    service.on(REQUESTS, { status: 200, data: [] });
+    service.answerAlways(REQUESTS, envelope(200, []));
     act(() => params.onRefreshList());
-    await flushPromises();
-    expect(service.paths()).toEqual([REQUESTS]);
+    await settleAnswers();
+    expect(paths()).toEqual([REQUESTS]);
   });
 
   it('counters of 0 show no badge; an empty list shows the empty text', async () => {
-    service.on(REQUESTS, { status: 200, data: [] });
-    service.on(COUNT, { status: 200, data: { unread_count: 0, request_count: 0, activity_count: 0 } });
+    service.answerAlways(REQUESTS, envelope(200, []));
+    service.answerAlways(COUNT, envelope(200, { unread_count: 0, request_count: 0, activity_count: 0 }));
     await open();
     await passSecond();
     expect(screen.getByText(strings.NO_RECENT_TRANSACTION_REQ)).toBeTruthy();
@@ -113,18 +120,18 @@ describe('requests', () => {
   });
 
   it('a failed load keeps its rows, ends the spinner and marks nothing read', async () => {
-    service.on(REQUESTS, { status: 401, data: { detail: 'Invalid token.' } });
+    service.answerAlways(REQUESTS, envelope(401, { detail: 'Invalid token.' }));
     await open();
     await passSecond();
     expect(screen.getByText(strings.NO_RECENT_TRANSACTION_REQ)).toBeTruthy();
-    expect(service.paths()).toEqual([REQUESTS]);
+    expect(paths()).toEqual([REQUESTS]);
   });
 
   it('a failed read-back still asks for the counters', async () => {
-    service.on(REQUESTS_READ, 'drop');
+    service.answerAlways(REQUESTS_READ, { fail: 'Failed to fetch' });
     await open();
     await passSecond();
-    expect(service.paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
+    expect(paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
   });
 });
 
@@ -132,34 +139,34 @@ describe('tabs', () => {
   it('the read-back marks the list that arrived, even when the other tab is selected by then', async () => {
     await open();
     fireEvent.press(screen.getByTestId('notification.tab1'));
-    await flushPromises();
+    await settleAnswers();
     expect(screen.getByText('You sent 1 000 XOF to Amina.')).toBeTruthy();
     await passSecond();
-    await flushPromises();
-    expect(service.sent(REQUESTS_READ)).toHaveLength(1);
-    expect(service.sent(ACTIVITY_READ)).toHaveLength(1);
-    expect(service.paths().slice(0, 2)).toEqual([REQUESTS, ACTIVITY]);
+    await settleAnswers();
+    expect(service.sentUnder(REQUESTS_READ)).toHaveLength(1);
+    expect(service.sentUnder(ACTIVITY_READ)).toHaveLength(1);
+    expect(paths().slice(0, 2)).toEqual([REQUESTS, ACTIVITY]);
   });
 
   it('a tap on the selected tab reloads it and marks it read again a second later', async () => {
     await open();
     await passSecond();
     service.reset();
-    service.on(REQUESTS, { status: 200, data: [] });
+    service.answerAlways(REQUESTS, envelope(200, []));
     fireEvent.press(screen.getByTestId('notification.tab2'));
-    await flushPromises();
+    await settleAnswers();
     await passSecond();
-    expect(service.paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
+    expect(paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
   });
 
   it('pulling the list down reloads the selected tab', async () => {
     await open();
     fireEvent.press(screen.getByTestId('notification.tab1'));
-    await flushPromises();
-    const before = service.sent(ACTIVITY).length;
+    await settleAnswers();
+    const before = service.sentUnder(ACTIVITY).length;
     act(() => screen.getByTestId('notification.list').props.refreshControl.props.onRefresh());
-    await flushPromises();
-    expect(service.sent(ACTIVITY)).toHaveLength(before + 1);
+    await settleAnswers();
+    expect(service.sentUnder(ACTIVITY)).toHaveLength(before + 1);
   });
 
   it('offline: no request, the requests and then the activities show the empty text, not a spinner', async () => {
@@ -186,6 +193,6 @@ describe('leaving', () => {
     expect(lists.requestTransaction).toEqual({ isFetching: true, errorMsg: '', dataList: [] });
     expect(lists.activitiesTransaction).toEqual({ isFetching: true, errorMsg: '', dataList: [] });
     await passSecond();
-    expect(service.paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
+    expect(paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
   });
 });

@@ -2,24 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { QRCodePaymentParams } from '../../../core/routes';
-import { changeLanguage, formatString, strings } from '../../../i18n';
-import { baseURL } from '../../../services/apiClient';
+import { formatString, strings } from '../../../i18n';
 import { isBackHeld } from '../../../platform/backPress';
 import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../services/idempotency';
-import { setCurrentLanguageIndex } from '../../../shared/globals';
-import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
-import { POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
-import { QRCodePayment } from '../QRCodePayment';
 import {
   advance,
-  confirmPin,
-  fakeWalletService,
-  flushPromises,
-  settle,
-  typePin,
-} from '../__testing__/walletHarness';
+  createAppStore,
+  envelope,
+  installFakeWalletService,
+  renderScreen,
+  resetPlatformMocks,
+  setLanguage,
+  type FakeAnswer,
+} from '../../../testing';
+import { POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
+import { QRCodePayment } from '../QRCodePayment';
+import { confirmPin, settle, settleAnswers, typePin } from '../__testing__/walletHarness';
 
-const service = fakeWalletService(baseURL);
+const service = installFakeWalletService();
 
 const TRANSFER = 'transactions/transfer_money';
 const AMINA = {
@@ -37,10 +37,9 @@ beforeEach(() => {
   service.reset();
   resetPlatformMocks();
   forgetPendingKeys();
-  changeLanguage('en');
-  setCurrentLanguageIndex(1);
-  service.on('transactions/get_user_info', { status: 200, data: AMINA });
-  service.on(TRANSFER, { status: 200, data: { success_message: 'Sent.', wallet_balance: 100 } });
+  setLanguage('en');
+  service.answerAlways('transactions/get_user_info', envelope(200, AMINA));
+  service.answerAlways(TRANSFER, envelope(200, { success_message: 'Sent.', wallet_balance: 100 }));
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
     const listener = handler as unknown as BackListener;
@@ -60,7 +59,7 @@ async function open(params: QRCodePaymentParams | undefined, store = createAppSt
     below: [{ name: 'Dashboard' }],
     store,
   });
-  await flushPromises();
+  await settleAnswers();
   return utils;
 }
 
@@ -76,7 +75,7 @@ function amountShown(): string {
 
 async function payWith(pin: string) {
   fireEvent.press(screen.getByTestId('qrPayment.continue'));
-  advance(POPUP_OPEN_DELAY_MS);
+  await advance(POPUP_OPEN_DELAY_MS);
   confirmPin(pin);
   await settle(500);
 }
@@ -94,7 +93,9 @@ describe('opening', () => {
 
   it('looks the scanned number up as one path segment and shows the name', async () => {
     await open(qrPay('96001122'));
-    expect(service.sent('transactions/get_user_info')[0].path).toBe('transactions/get_user_info/96001122/1');
+    expect(service.sentUnder('transactions/get_user_info')[0].path).toBe(
+      'transactions/get_user_info/96001122/1',
+    );
     expect(screen.getByTestId('qrPayment.name')).toHaveTextContent('Amina Issoufou');
   });
 
@@ -135,7 +136,7 @@ describe('typing the amount', () => {
     service.reset();
     if (typed !== '') typeAmount(typed);
     fireEvent.press(screen.getByTestId('qrPayment.continue'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.getByText(strings[key])).toBeTruthy();
     expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
     typeAmount('5');
@@ -150,7 +151,7 @@ describe('paying a scanned number', () => {
     const utils = await open({ ...qrPay(), onRefreshList });
     typeAmount('25,5');
     fireEvent.press(screen.getByTestId('qrPayment.continue'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.getByTestId('transactionPinPopup.amount.value')).toHaveTextContent('25,50 XOF');
     expect(screen.getByTestId('transactionPinPopup.payee.value')).toHaveTextContent('Amina Issoufou');
     expect(screen.getByTestId('transactionPinPopup.words')).toHaveTextContent(
@@ -158,43 +159,43 @@ describe('paying a scanned number', () => {
     );
     confirmPin('2468');
     await settle(500);
-    const sent = service.sent(TRANSFER);
+    const sent = service.sentUnder(TRANSFER);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       method: 'POST',
       fields: { mobile_no: '96001122', amount: '25.5', transaction_pin: '2468' },
     });
     expect(sent[0].headers[IDEMPOTENCY_HEADER]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(service.sent('accounts/me')).toHaveLength(1);
+    expect(service.sentUnder('accounts/me')).toHaveLength(1);
     expect(isBackHeld()).toBe(false);
     expect(screen.getByTestId('qrPayment.paid.amount')).toHaveTextContent('25,50 XOF');
     expect(screen.getByText(strings.TRANSACTION_SUCCESS)).toBeTruthy();
     expect(screen.queryByTestId('successPopup.back')).toBeNull();
     fireEvent.press(screen.getByText(strings.DONE));
-    advance(99);
+    await advance(99);
     expect(utils.currentRoute()?.name).toBe('QRCodePayment');
-    advance(1);
+    await advance(1);
     expect(onRefreshList).toHaveBeenCalledTimes(1);
     expect(utils.currentRoute()?.name).toBe('Dashboard');
   });
 
   it('a number the service does not know: no name, the payee line is the number, and the refusal shows', async () => {
-    service.on('transactions/get_user_info', { status: 400, data: { error_message: 'No wallet.' } });
-    service.on(TRANSFER, {
-      status: 400,
-      data: { error_message: 'No wallet is registered with this mobile number.' },
-    });
+    service.answerAlways('transactions/get_user_info', envelope(400, { error_message: 'No wallet.' }));
+    service.answerAlways(
+      TRANSFER,
+      envelope(400, { error_message: 'No wallet is registered with this mobile number.' }),
+    );
     await open(qrPay('93999999'));
     expect(screen.queryByTestId('qrPayment.name')).toBeNull();
     typeAmount('500');
     fireEvent.press(screen.getByTestId('qrPayment.continue'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.getByTestId('transactionPinPopup.payee.value').props.children).toBe(
       '\u2066+227 93999999\u2069',
     );
     confirmPin('2468');
     await settle(500);
-    expect(service.sent(TRANSFER)[0].fields.mobile_no).toBe('93999999');
+    expect(service.sentUnder(TRANSFER)[0].fields.mobile_no).toBe('93999999');
     expect(screen.getByText('No wallet is registered with this mobile number.')).toBeTruthy();
     expect(screen.getByText(strings.WARNING)).toBeTruthy();
     fireEvent.press(screen.getByText(strings.OK));
@@ -202,41 +203,40 @@ describe('paying a scanned number', () => {
   });
 
   it.each([
-    ['a refusal without a text message', { status: 402, data: { error_message: { code: 7 } } }, 'SERVER_ERR'],
-    ['a refusal without any message', { status: 402, data: null }, 'SERVER_ERR'],
-    [
-      'a wrong PIN',
-      { status: 401, data: { error_message: 'Wrong transaction PIN.' } },
-      'Wrong transaction PIN.',
-    ],
-  ] as const)('%s shows its failure popup and keeps the amount', async (_name, reply, title) => {
-    service.on(TRANSFER, reply);
-    await open(qrPay());
-    typeAmount('1500');
-    await payWith('1111');
-    expect(screen.getByText(title === 'SERVER_ERR' ? strings.SERVER_ERR : title)).toBeTruthy();
-    expect(screen.getByTestId('failureIcon')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('successPopup.back'));
-    expect(amountShown()).toBe('1 500');
-    expect(screen.getByTestId('qrPayment.continue')).toBeTruthy();
-  });
+    ['a refusal without a text message', envelope(402, { error_message: { code: 7 } }), 'SERVER_ERR'],
+    ['a refusal without any message', envelope(402, null), 'SERVER_ERR'],
+    ['a wrong PIN', envelope(401, { error_message: 'Wrong transaction PIN.' }), 'Wrong transaction PIN.'],
+  ] as [string, FakeAnswer, string][])(
+    '%s shows its failure popup and keeps the amount',
+    async (_name, reply, title) => {
+      service.answerAlways(TRANSFER, reply);
+      await open(qrPay());
+      typeAmount('1500');
+      await payWith('1111');
+      expect(screen.getByText(title === 'SERVER_ERR' ? strings.SERVER_ERR : title)).toBeTruthy();
+      expect(screen.getByTestId('failureIcon')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('successPopup.back'));
+      expect(amountShown()).toBe('1 500');
+      expect(screen.getByTestId('qrPayment.continue')).toBeTruthy();
+    },
+  );
 
   it('one request per confirmed PIN: a double tap, Continue and Cancel in the 100 ms gap, and back send nothing more', async () => {
-    service.on(TRANSFER, 'hang');
+    service.answerAlways(TRANSFER, { never: true });
     const utils = await open(qrPay());
     typeAmount('1000');
     fireEvent.press(screen.getByTestId('qrPayment.continue'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     typePin('2468');
     const confirm = screen.getByTestId('transactionPinPopup.confirm');
     const continueButton = screen.getByTestId('qrPayment.continue');
     const cancelButton = screen.getByTestId('qrPayment.cancel');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    advance(50);
+    await advance(50);
     fireEvent.press(continueButton);
     fireEvent.press(cancelButton);
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
     let handled = false;
     act(() => {
@@ -245,22 +245,22 @@ describe('paying a scanned number', () => {
     expect(handled).toBe(true);
     expect(isBackHeld()).toBe(true);
     await settle(1000);
-    expect(service.sent(TRANSFER)).toHaveLength(1);
+    expect(service.sentUnder(TRANSFER)).toHaveLength(1);
     expect(utils.currentRoute()?.name).toBe('QRCodePayment');
     expect(screen.getByTestId('qrPayment.loader')).toBeTruthy();
     expect(screen.getByTestId('qrPayment.amount').props.editable).toBe(false);
   });
 
   it('a retry after a lost answer reuses its key', async () => {
-    service.on(TRANSFER, 'drop');
+    service.answerAlways(TRANSFER, { fail: 'Failed to fetch' });
     await open(qrPay());
     typeAmount('1000');
     await payWith('2468');
     fireEvent.press(screen.getByText(strings.OK));
-    service.on(TRANSFER, { status: 200, data: {} });
+    service.answerAlways(TRANSFER, envelope(200, {}));
     await payWith('2468');
     fireEvent.press(screen.getByText(strings.DONE));
-    const keys = service.sent(TRANSFER).map((r) => r.headers[IDEMPOTENCY_HEADER]);
+    const keys = service.sentUnder(TRANSFER).map((r) => r.headers[IDEMPOTENCY_HEADER]);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
   });
@@ -269,12 +269,12 @@ describe('paying a scanned number', () => {
     await open(qrPay());
     typeAmount('700');
     fireEvent.press(screen.getByTestId('qrPayment.continue'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     fireEvent.press(screen.getByTestId('transactionPinPopup.decline'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.getByText(strings.TRANSACTION_DECLINED)).toBeTruthy();
     expect(screen.getByText(strings.PAYMENT_DECLINED)).toBeTruthy();
-    expect(service.sent(TRANSFER)).toHaveLength(0);
+    expect(service.sentUnder(TRANSFER)).toHaveLength(0);
     expect(amountShown()).toBe('700');
   });
 
@@ -323,14 +323,14 @@ describe('accepting a request', () => {
     expect(screen.getByTestId('qrPayment.words')).toHaveTextContent(
       formatString(strings.REQ_AMOUNT, 'twenty thousand'),
     );
-    service.on('transactions/accept_request', { status: 200, data: {} });
+    service.answerAlways('transactions/accept_request', envelope(200, {}));
     fireEvent.press(screen.getByTestId('qrPayment.continue'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.getByText(strings.REQUESTED_AMT)).toBeTruthy();
     expect(screen.getByText(strings.REQUEST_FROM)).toBeTruthy();
     confirmPin('2468');
     await settle(500);
-    const sent = service.sent('transactions/accept_request');
+    const sent = service.sentUnder('transactions/accept_request');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       path: 'transactions/accept_request/42',
@@ -338,7 +338,7 @@ describe('accepting a request', () => {
     });
     expect(sent[0].headers[IDEMPOTENCY_HEADER]).toBeTruthy();
     fireEvent.press(screen.getByText(strings.DONE));
-    advance(100);
+    await advance(100);
     expect(params.onRefreshList).toHaveBeenCalledTimes(1);
     expect(utils.currentRoute()?.name).toBe('Dashboard');
   });
@@ -347,34 +347,34 @@ describe('accepting a request', () => {
     ['Cancel', 'qrPayment.cancel'],
     ['Decline in the PIN popup', 'transactionPinPopup.decline'],
   ])('%s declines at the service, then OK reloads the list and goes back', async (_name, button) => {
-    service.on('transactions/decline_request', { status: 200, data: { success_message: 'Declined.' } });
+    service.answerAlways('transactions/decline_request', envelope(200, { success_message: 'Declined.' }));
     const params = request();
     const utils = await open(params);
     if (button.startsWith('transactionPinPopup')) {
       fireEvent.press(screen.getByTestId('qrPayment.continue'));
-      advance(POPUP_OPEN_DELAY_MS);
+      await advance(POPUP_OPEN_DELAY_MS);
     }
     const cancel = screen.getByTestId('qrPayment.cancel');
     fireEvent.press(screen.getByTestId(button));
     // a second tap on the screen's cancel while the decline is under way
     fireEvent.press(cancel);
     await settle(500);
-    expect(service.sent('transactions/decline_request').map((r) => [r.method, r.path])).toEqual([
+    expect(service.sentUnder('transactions/decline_request').map((r) => [r.method, r.path])).toEqual([
       ['GET', 'transactions/decline_request/42'],
     ]);
     expect(screen.getByText(strings.TRANSACTION_DECLINED)).toBeTruthy();
     expect(screen.queryByTestId('successPopup.back')).toBeNull();
     fireEvent.press(screen.getByText(strings.OK));
-    advance(100);
+    await advance(100);
     expect(params.onRefreshList).toHaveBeenCalledTimes(1);
     expect(utils.currentRoute()?.name).toBe('Dashboard');
   });
 
   it('a failed decline shows the failure popup and stays', async () => {
-    service.on('transactions/decline_request', {
-      status: 409,
-      data: { error_message: 'No longer pending.' },
-    });
+    service.answerAlways(
+      'transactions/decline_request',
+      envelope(409, { error_message: 'No longer pending.' }),
+    );
     const utils = await open(request());
     fireEvent.press(screen.getByTestId('qrPayment.cancel'));
     await settle(500);
@@ -390,7 +390,7 @@ describe('accepting a request', () => {
   ] as const)('%s shows the amount error on the amount line', async (_name, amount, key) => {
     await open(request({ amount }));
     fireEvent.press(screen.getByTestId('qrPayment.continue'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.getByTestId('qrPayment.amountError')).toHaveTextContent(strings[key]);
     expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
   });

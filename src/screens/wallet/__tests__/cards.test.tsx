@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../../i18n';
 import { baseURL } from '../../../services/apiClient';
 import {
+  advance,
   createAppStore,
   installFakeWalletService,
   renderScreen,
@@ -12,12 +13,11 @@ import {
 import { POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
 import { BalanceCard, FriendListCard, NearestStoreBanner } from '../cards';
 import {
-  advance,
   confirmPin,
-  flushPromises,
   hostContainer,
   hostScreen,
   settle,
+  settleAnswers,
   typePin,
 } from '../__testing__/walletHarness';
 
@@ -49,28 +49,28 @@ describe('BalanceCard', () => {
 
   async function askBalance(pin = '2468') {
     fireEvent.press(screen.getByTestId('balanceCard.view'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     confirmPin(pin);
     await settle(400);
   }
 
-  it('without a container the link does nothing', () => {
+  it('without a container the link does nothing', async () => {
     const Bare = () => <BalanceCard showConfirmButton={false} />;
     renderScreen('Dashboard', Bare);
     fireEvent.press(screen.getByTestId('balanceCard.view'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.queryByTestId('transactionPinPopup.card')).toBeNull();
   });
 
-  it('asks for the PIN with no amount or payee rows, and a decline sends nothing', () => {
+  it('asks for the PIN with no amount or payee rows, and a decline sends nothing', async () => {
     renderScreen('Dashboard', Host);
     fireEvent.press(screen.getByTestId('balanceCard.view'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.getByTestId('transactionPinPopup.card')).toBeTruthy();
     expect(screen.queryByTestId('transactionPinPopup.amount')).toBeNull();
     expect(screen.queryByTestId('transactionPinPopup.payee')).toBeNull();
     fireEvent.press(screen.getByTestId('transactionPinPopup.decline'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     expect(screen.queryByTestId('transactionPinPopup.card')).toBeNull();
     expect(screen.queryByTestId('successPopup.card')).toBeNull();
     expect(server.requests).toHaveLength(0);
@@ -123,14 +123,14 @@ describe('BalanceCard', () => {
     renderScreen('Dashboard', Host);
     server.answer({ never: true });
     fireEvent.press(screen.getByTestId('balanceCard.view'));
-    advance(POPUP_OPEN_DELAY_MS);
+    await advance(POPUP_OPEN_DELAY_MS);
     typePin('2468');
     // a double tap: the second press reaches the button of a popup that is closing
     const confirm = screen.getByTestId('transactionPinPopup.confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    advance(0);
-    await flushPromises();
+    await advance(0);
+    await settleAnswers();
     expect(screen.getByTestId('balanceCard.loader')).toBeTruthy();
     expect(screen.queryByTestId('balanceCard.view')).toBeNull();
     expect(server.requests).toHaveLength(1);
@@ -170,7 +170,7 @@ describe('FriendListCard', () => {
     server.envelope(200, { friends: [friend(1)] });
     renderCard();
     expect(screen.getByTestId('friendListCard.loader')).toBeTruthy();
-    await flushPromises();
+    await settleAnswers();
     expect(server.last()).toMatchObject({ method: 'GET', path: 'transactions/my_friends' });
     expect(screen.getByTestId('friendListCard.friend0.name')).toHaveTextContent('First1 Last1');
     expect(screen.getByText(strings.FREQUENTLY_USED)).toBeTruthy();
@@ -197,7 +197,7 @@ describe('FriendListCard', () => {
   ])('%s', async (_name, list, tiles) => {
     server.envelope(200, list === undefined ? { nothing: true } : { friends: list });
     renderCard();
-    await flushPromises();
+    await settleAnswers();
     expect(screen.queryAllByTestId(/^friendListCard\.friend\d\.name$/)).toHaveLength(tiles);
     if (tiles === 0) expect(screen.getByText(strings.NO_RECENT_PAYEES)).toBeTruthy();
     else expect(screen.getByTestId('friendListCard.friend4.name')).toHaveTextContent('First5 Last5');
@@ -211,7 +211,7 @@ describe('FriendListCard', () => {
   ])('%s draws the %s', async (_name, path, kind) => {
     server.envelope(200, { friends: [friend(1, { user_profile: path })] });
     renderCard();
-    await flushPromises();
+    await settleAnswers();
     expect(screen.getByTestId(`friendListCard.friend0.${kind}`)).toBeTruthy();
     if (kind === 'photo') {
       expect(screen.getByTestId('friendListCard.friend0.photo').props.source).toEqual({
@@ -226,7 +226,7 @@ describe('FriendListCard', () => {
   ])('selectedPhone marks %s', async (_name, selectedPhone, marks) => {
     server.envelope(200, { friends: [friend(1), friend(2), friend(3, { phone_no: '' })] });
     renderCard({ selectedPhone });
-    await flushPromises();
+    await settleAnswers();
     marks.forEach((selected, i) => {
       expect(screen.getByTestId(`friendListCard.friend${i}`).props.accessibilityState).toMatchObject({
         selected,
@@ -241,7 +241,7 @@ describe('FriendListCard', () => {
   ])('a pick: %s with the friend', async (_name, props, route) => {
     server.envelope(200, { friends: [friend(1)] });
     const utils = renderCard(props);
-    await flushPromises();
+    await settleAnswers();
     fireEvent.press(screen.getByTestId('friendListCard.friend0'));
     expect(utils.currentRoute()).toMatchObject({ name: route, params: { type: 'FRIEND', data: friend(1) } });
   });
@@ -250,7 +250,7 @@ describe('FriendListCard', () => {
     server.envelope(200, { friends: [friend(1)] });
     const onOptionPress = jest.fn();
     const utils = renderCard({ onOptionPress, callFrom: 'AddMoney' });
-    await flushPromises();
+    await settleAnswers();
     fireEvent.press(screen.getByTestId('friendListCard.friend0'));
     expect(onOptionPress).toHaveBeenCalledWith('FRIEND', friend(1));
     expect(utils.currentRoute()?.name).toBe('Dashboard');
@@ -259,7 +259,7 @@ describe('FriendListCard', () => {
   it('View All opens the friends list with the caller', async () => {
     server.envelope(200, { friends: [] });
     const utils = renderCard({ callFrom: 'AddMoney', title: 'Pick' });
-    await flushPromises();
+    await settleAnswers();
     expect(screen.getByText('Pick')).toBeTruthy();
     fireEvent.press(screen.getByTestId('friendListCard.viewAll'));
     expect(utils.currentRoute()).toMatchObject({ name: 'ContactList', params: { callFrom: 'AddMoney' } });
