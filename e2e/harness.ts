@@ -3,7 +3,13 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -55,10 +61,12 @@ export interface WalletService {
 }
 
 /**
- * Starts the local wallet service on a free loopback port, serving the web build (dist/, or
- * `distDir`), with a fresh seed.
+ * Starts the local wallet service on a free loopback port, serving the web build (`dist`, or
+ * `distDir`), with a fresh seed; `env` adds settings of the service (WALLET_HISTORY_SIZE ...).
  */
-export async function startWalletService(opts: { distDir?: string } = {}): Promise<WalletService> {
+export async function startWalletService(
+  opts: { distDir?: string; env?: Record<string, string> } = {},
+): Promise<WalletService> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'wallet-service/src/main.ts'], {
@@ -69,6 +77,7 @@ export async function startWalletService(opts: { distDir?: string } = {}): Promi
       HOST: '127.0.0.1',
       WALLET_TEST_MODE: '1',
       DIST_DIR: opts.distDir ?? path.join(ROOT, 'dist'),
+      ...opts.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
@@ -157,7 +166,10 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function openApp(service: WalletService, opts: { path?: string } = {}): Promise<BrowserSession> {
+export async function openApp(
+  service: WalletService,
+  opts: { path?: string; context?: BrowserContextOptions } = {},
+): Promise<BrowserSession> {
   // Playwright gives every launch a fresh, empty profile.
   const args = [
     '--headless',
@@ -170,7 +182,7 @@ export async function openApp(service: WalletService, opts: { path?: string } = 
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...opts.context });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { DEMO_USER } from '../wallet-service/src/seed';
+import { TABLES, tap, top, typeCode, visible, waitForScreen, type Code, type Table } from './account.helpers';
+import {
+  openApp,
+  SCREENSHOT_DIR,
+  type BrowserSession,
+  type LoggedRequest,
+  type WalletService,
+} from './harness';
+
+// Shared steps of the wallet walks: a real sign-in of the demo user, the two window sizes the
+// screenshots are taken at, and readers of the service's log.
+
+export const PHONE = { width: 390, height: 844 } as const;
+export const DESKTOP = { width: 1366, height: 768 } as const;
+/** Popups open 200 ms after they are asked for and fade in over 150 ms. */
+const SETTLE_MS = 450;
+
+/** Opens the app in `lang` and signs the demo user in from the slides, the way a user does. */
+export async function signedIn(
+  service: WalletService,
+  lang: Code,
+  context: BrowserContextOptions = {},
+): Promise<BrowserSession> {
+  const session = await openApp(service, { path: '/favicon.ico', context: { viewport: PHONE, ...context } });
+  const { page } = session;
+  await page.evaluate((code) => window.localStorage.setItem('CurrentLanguage', code), lang);
+  await page.goto(`${service.url}/`);
+  await waitForScreen(page, 'onboarding');
+  await tap(page, 'slides.skip');
+  await tap(page, 'signUp.login');
+  await waitForScreen(page, 'signIn');
+  await top(page, 'signIn.mobileNo').fill(DEMO_USER.mobile);
+  await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
+  await visible(page.getByTestId('userHeader').first());
+  return session;
+}
+
+/** Runs a walk signed in; any page or console error fails it. */
+export async function walkSignedIn(
+  service: WalletService,
+  lang: Code,
+  steps: (page: Page, t: Table, session: BrowserSession) => Promise<void>,
+  context: BrowserContextOptions = {},
+): Promise<void> {
+  const session = await signedIn(service, lang, context);
+  try {
+    await steps(session.page, TABLES[lang], session);
+    assert.deepEqual(session.errors, [], 'page or console errors');
+  } catch (err) {
+    if (session.errors.length > 0 && err instanceof Error) {
+      err.message += `\npage errors seen: ${session.errors.join(' | ')}`;
+    }
+    throw err;
+  } finally {
+    await session.close();
+  }
+}
+
+/** Saves wallet-<name>-<lang>-<width>.png at the phone size, then at the desktop size. */
+export async function shotBothSizes(page: Page, name: string, lang: Code): Promise<void> {
+  for (const size of [PHONE, DESKTOP]) {
+    await page.setViewportSize(size);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForTimeout(SETTLE_MS);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, `wallet-${name}-${lang}-${size.width}.png`) });
+  }
+  await page.setViewportSize(PHONE);
+}
+
+const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');
+
+/** The logged requests with this method and path (without its leading and trailing slashes). */
+export async function logged(
+  service: WalletService,
+  method: string,
+  pathName: string,
+): Promise<LoggedRequest[]> {
+  return (await service.log()).filter((r) => r.method === method && trimSlashes(r.path) === pathName);
+}
+
+/** Waits until the log holds `count` requests with this method and path; returns the last one. */
+export async function waitForRequest(
+  service: WalletService,
+  method: string,
+  pathName: string,
+  count = 1,
+): Promise<LoggedRequest> {
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    const found = await logged(service, method, pathName);
+    if (found.length >= count) return found[found.length - 1];
+    if (Date.now() > deadline) assert.fail(`no ${method} ${pathName} (#${count}) in the log`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
