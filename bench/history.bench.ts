@@ -22,6 +22,7 @@ const PAGE_DIR = path.join(OUT, 'page');
 const PAGE_FILE = 'bench-history.html';
 const HISTORY_SIZE = 5000;
 const ROUNDS = 7;
+const HISTORY_TILE = 'dashboard.tile.RESENT_TRANSACTION';
 const LIMITS = { mountRatio: 1.5, nodes: 500, rowDraws: 0 };
 
 function exportWeb(cwd: string, outDir: string): void {
@@ -85,7 +86,7 @@ async function mountTimes(session: BrowserSession): Promise<number[]> {
   return times;
 }
 
-/** The real app: sign in, open the history from the menu (a second time), count what it drew. */
+/** The real app: sign in, open the history from the dashboard's tile (a second time), count what it drew. */
 async function inTheApp(
   service: WalletService,
 ): Promise<{ fromTap: number; fromMount: number; nodes: number; rows: number }> {
@@ -93,17 +94,12 @@ async function inTheApp(
   try {
     const { page } = session;
     // a first visit loads the screen's code; the one measured is the second
-    await page.getByTestId('userHeader.more').last().click();
-    await page.getByTestId('settings.history').last().click();
+    await page.getByTestId(HISTORY_TILE).last().click();
     await page.waitForSelector('[data-testid^="historyRow."]');
     await page.waitForTimeout(800);
     await page.getByTestId('navigationHeader.back').last().click();
     await page.waitForSelector('[data-testid="transactionHistory"]', { state: 'detached' });
-    // the menu the history was opened from is still up underneath
-    if (!(await page.getByTestId('settings.history').last().isVisible())) {
-      await page.getByTestId('userHeader.more').last().click();
-    }
-    await page.getByTestId('settings.history').last().waitFor();
+    await page.getByTestId(HISTORY_TILE).last().waitFor();
     const started = page.evaluate(
       () =>
         new Promise<{ fromTap: number; fromMount: number }>((resolve) => {
@@ -122,7 +118,7 @@ async function inTheApp(
           observer.observe(document.body, { childList: true, subtree: true });
         }),
     );
-    await page.getByTestId('settings.history').last().click();
+    await page.getByTestId(HISTORY_TILE).last().click();
     const { fromTap, fromMount } = await started;
     await page.waitForTimeout(1500);
     const counts = await page.evaluate(() => ({
@@ -176,7 +172,7 @@ async function main(): Promise<void> {
         `  history screen       ${screenMs.toFixed(1)} ms  (${ratio.toFixed(2)}x, limit ${LIMITS.mountRatio}x)`,
       );
       console.log(
-        `  in the app (second visit): ${app.fromMount.toFixed(1)} ms from the screen's mount (${(app.fromMount / bareMs).toFixed(2)}x), ${app.fromTap.toFixed(1)} ms from the menu tap`,
+        `  in the app (second visit): ${app.fromMount.toFixed(1)} ms from the screen's mount (${(app.fromMount / bareMs).toFixed(2)}x), ${app.fromTap.toFixed(1)} ms from the tile tap`,
       );
       console.log(
         `  DOM nodes after mount: ${app.nodes} in the app, ${nodes} on the page (limit < ${LIMITS.nodes})`,

@@ -36,7 +36,7 @@ export async function signedIn(
   await waitForScreen(page, 'signIn');
   await top(page, 'signIn.mobileNo').fill(DEMO_USER.mobile);
   await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
-  await visible(page.getByTestId('userHeader').first());
+  await visible(page.getByTestId('dashboard.menu').first());
   return session;
 }
 
@@ -61,15 +61,15 @@ export async function walkSignedIn(
   }
 }
 
-/** Saves wallet-<name>-<lang>-<width>.png at the phone size, then at the desktop size. */
-export async function shotBothSizes(page: Page, name: string, lang: Code): Promise<void> {
-  for (const size of [PHONE, DESKTOP]) {
-    await page.setViewportSize(size);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.waitForTimeout(SETTLE_MS);
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, `wallet-${name}-${lang}-${size.width}.png`) });
-  }
-  await page.setViewportSize(PHONE);
+/**
+ * Saves wallet-<name>-<lang>-<width>.png at the window size of the walk. The app sizes itself
+ * from the window it was opened in, so each size is a walk of its own.
+ */
+export async function shot(page: Page, name: string, lang: Code): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(SETTLE_MS);
+  const width = page.viewportSize()?.width ?? PHONE.width;
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `wallet-${name}-${lang}-${width}.png`) });
 }
 
 const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');

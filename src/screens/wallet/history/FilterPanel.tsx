@@ -37,7 +37,8 @@ function TypeChoice({
     <Touchable
       testID={`historyFilter.${type}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       useNativeTOP
       style={styles.choice}
       onPress={() => onSelect(type)}

@@ -47,16 +47,16 @@ function HistoryRowViewBase({ row, onPress, onDraw }: HistoryRowViewProps) {
       <Photo path={row.userPhoto} />
       <View style={[styles.body, { marginLeft: widthToDP(3) }]}>
         <View style={styles.line}>
-          <AppText label medium color={TITLE_COLOR} numberOfLines={1} style={styles.grow}>
+          <AppText label medium color={TITLE_COLOR} numberOfLines={1} style={[styles.grow, styles.left]}>
             {row.title}
           </AppText>
           <ForwardArrowDrawing width={widthToDP(4)} height={widthToDP(4)} />
         </View>
-        <AppText secondary numberOfLines={1}>
+        <AppText secondary numberOfLines={1} style={styles.left}>
           {row.subTitle}
         </AppText>
         <View style={styles.line}>
-          <AppText secondary numberOfLines={1} style={styles.grow}>
+          <AppText secondary numberOfLines={1} style={[styles.grow, styles.left]}>
             {statusText(row.status, strings)}
           </AppText>
           <AppText note medium color={amount.color} testID={`historyRow.${row.pk}.amount`}>
@@ -74,7 +74,7 @@ export const HistoryRowView = memo(HistoryRowViewBase);
 export const DayHeader = memo(function DayHeader({ section }: { section: DaySection<HistoryRow> }) {
   return (
     <View style={[styles.header, { marginTop: heightToDP(1.5), paddingHorizontal: widthToDP(4) }]}>
-      <AppText note medium color={TITLE_COLOR} style={{ paddingVertical: heightToDP(1) }}>
+      <AppText note medium color={TITLE_COLOR} style={[styles.left, { paddingVertical: heightToDP(1) }]}>
         {section.title}
       </AppText>
       <View style={styles.rule} />
@@ -93,6 +93,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: 6 },
+  // the same left-to-right layout in every language, Arabic included
+  left: { textAlign: 'left' },
   header: {
     backgroundColor: CARD_COLOR,
     marginHorizontal: '4%',

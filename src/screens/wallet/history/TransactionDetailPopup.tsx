@@ -90,7 +90,7 @@ export function TransactionDetailPopup({
 const styles = StyleSheet.create({
   head: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, marginRight: 8 },
+  label: { flex: 1, marginRight: 8, textAlign: 'left' },
   value: { flex: 1, textAlign: 'right' },
   codeWrap: { flexDirection: 'row', alignItems: 'center' },
   codeBox: { borderWidth: 1, borderColor: DARK, borderRadius: 6, paddingVertical: 2 },
