@@ -1,7 +1,8 @@
 // The history screen in Chromium against the web build, with a demo user of 5,000 history
 // entries: how long it takes to mount next to a bare SectionList of the same rows, how many
 // DOM nodes it leaves, and how many rows draw again on 100 store changes that are not the
-// history's. Run: npx tsx bench/history.bench.ts (npm run bench runs it too).
+// history's. npm run bench runs it with the others; alone: npx tsx bench/history.bench.ts
+// (--no-build reuses the last build in .bench/).
 //
 // Both the app and a page of the benchmark only are built (into .bench/); the page is copied
 // beside the app so that the wallet service serves both from one origin. The page draws the
@@ -11,6 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { DEMO_USER } from '../wallet-service/src/seed';
 import { openApp, startWalletService, type BrowserSession, type WalletService } from '../e2e/harness';
 import { signedIn } from '../e2e/wallet.helpers';
@@ -26,7 +28,7 @@ const HISTORY_TILE = 'dashboard.tile.RESENT_TRANSACTION';
 const LIMITS = { mountRatio: 1.5, nodes: 500, rowDraws: 0 };
 
 function exportWeb(cwd: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
@@ -38,6 +40,7 @@ function build(): void {
   mkdirSync(OUT, { recursive: true });
   console.log('building the web app and the benchmark page ...');
   exportWeb(ROOT, APP_DIR);
+  finishWebBuild(APP_DIR);
   exportWeb(path.join(ROOT, 'bench', 'listPage'), PAGE_DIR);
   cpSync(path.join(PAGE_DIR, '_expo'), path.join(APP_DIR, '_expo'), { recursive: true });
   cpSync(path.join(PAGE_DIR, 'index.html'), path.join(APP_DIR, PAGE_FILE));
@@ -131,8 +134,12 @@ async function inTheApp(
   }
 }
 
-async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build') || !existsSync(path.join(APP_DIR, PAGE_FILE))) build();
+/** Builds, measures, and returns the lines to print; `failed` when a limit was not met. */
+export async function runHistoryBench(
+  options: { build?: boolean } = {},
+): Promise<{ lines: string[]; failed: boolean }> {
+  if (options.build !== false || !existsSync(path.join(APP_DIR, PAGE_FILE))) build();
+  const lines: string[] = [];
   const service = await startWalletService({
     distDir: APP_DIR,
     env: { WALLET_HISTORY_SIZE: String(HISTORY_SIZE) },
@@ -166,18 +173,18 @@ async function main(): Promise<void> {
 
       const app = await inTheApp(service);
 
-      console.log(`history of ${HISTORY_SIZE} entries, median of ${bareTimes.length} mounts each:`);
-      console.log(`  bare SectionList     ${bareMs.toFixed(1)} ms`);
-      console.log(
+      lines.push(`history of ${HISTORY_SIZE} entries, median of ${bareTimes.length} mounts each:`);
+      lines.push(`  bare SectionList     ${bareMs.toFixed(1)} ms`);
+      lines.push(
         `  history screen       ${screenMs.toFixed(1)} ms  (${ratio.toFixed(2)}x, limit ${LIMITS.mountRatio}x)`,
       );
-      console.log(
+      lines.push(
         `  in the app (second visit): ${app.fromMount.toFixed(1)} ms from the screen's mount (${(app.fromMount / bareMs).toFixed(2)}x), ${app.fromTap.toFixed(1)} ms from the tile tap`,
       );
-      console.log(
+      lines.push(
         `  DOM nodes after mount: ${app.nodes} in the app, ${nodes} on the page (limit < ${LIMITS.nodes})`,
       );
-      console.log(`  rows drawn at mount: ${drawnAtMount}; again after 100 unrelated dispatches: ${redrawn}`);
+      lines.push(`  rows drawn at mount: ${drawnAtMount}; again after 100 unrelated dispatches: ${redrawn}`);
       failed =
         ratio > LIMITS.mountRatio ||
         app.nodes >= LIMITS.nodes ||
@@ -191,13 +198,19 @@ async function main(): Promise<void> {
   } finally {
     await service.stop();
   }
-  if (failed) {
-    console.error('history benchmark: a limit was not met');
-    process.exitCode = 1;
-  }
+  if (failed) lines.push('  a limit of the history benchmark was not met');
+  return { lines, failed };
 }
 
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  runHistoryBench({ build: !process.argv.includes('--no-build') }).then(
+    ({ lines, failed }) => {
+      for (const line of lines) console.log(line);
+      if (failed) process.exitCode = 1;
+    },
+    (err: unknown) => {
+      console.error(err);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,6 +1,7 @@
 // npm run bench: every benchmark of the project in one run, figures printed together.
 
 import { runDaySectionsBench } from './daySections.bench';
+import { runHistoryBench } from './history.bench';
 import { runWebStartBench } from './webStart.bench';
 
 async function main(): Promise<void> {
@@ -10,6 +11,10 @@ async function main(): Promise<void> {
   for (const line of days) console.log(`  ${line}`);
   console.log('');
   for (const line of web) console.log(line);
+  const history = await runHistoryBench();
+  console.log('');
+  for (const line of history.lines) console.log(line);
+  if (history.failed) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
