@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  openApp,
-  SCREENSHOT_DIR,
-  type BrowserSession,
-  type LoggedRequest,
-  type WalletService,
-} from './harness';
+import { type BrowserSession, type LoggedRequest, openApp, screenshot, type WalletService } from './harness';
 
 // Shared steps of the account-screen walks: string tables, launching the app in a language,
 // waiting on what the screen shows, typing into the code boxes, reading the service's log.
@@ -95,9 +88,7 @@ export async function waitForScreen(page: Page, testId: string): Promise<void> {
 
 /** Waits for the fonts, the popups' delay and fade, then saves account-<screen>-<lang>.png. */
 export async function shot(page: Page, screen: string, lang: Code): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `account-${screen}-${lang}.png`) });
+  await screenshot(page, `account-${screen}-${lang}`, SETTLE_MS);
 }
 
 const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');

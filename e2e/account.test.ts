@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
@@ -26,7 +25,7 @@ import {
   type Code,
   type Table,
 } from './account.helpers';
-import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+import { startWalletService, type WalletService } from './harness';
 
 // The account screens in the web build against the local wallet service: the slides, sign-up
 // with the SMS code read from the service's outbox, the welcome screen, sign-in and its two
@@ -64,7 +63,6 @@ let service: WalletService;
 
 before(async () => {
   service = await startWalletService();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
 });
 
 after(async () => {

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { openApp, SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+import { openApp, screenshot, startWalletService, type WalletService } from './harness';
 
 let service: WalletService;
 
@@ -25,9 +23,7 @@ test('the app loads and draws its first screen', async () => {
         timeout: 30000,
       },
     );
-    mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'first-screen.png') });
+    await screenshot(page, 'first-screen', 500);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

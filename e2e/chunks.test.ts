@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  openApp,
-  SCREENSHOT_DIR,
-  startWalletService,
-  type BrowserSession,
-  type WalletService,
-} from './harness';
+import { type BrowserSession, openApp, screenshot, startWalletService, type WalletService } from './harness';
 import { WEB_TEXTS } from './strings';
 
 // Screens loaded on demand over a bad network: a screen whose code cannot be fetched says so and
@@ -87,8 +81,7 @@ describe('screens loaded on demand over a bad network', () => {
           await visible(page, 'screen-load-failed');
           await page.getByText(WEB_TEXTS.en.CHUNK_LOAD_ERR, { exact: true }).waitFor({ timeout: TIMEOUT });
           assert.equal(await page.getByTestId('onboarding').count(), 0);
-          mkdirSync(SCREENSHOT_DIR, { recursive: true });
-          await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'chunk-load-failed-en.png') });
+          await screenshot(page, 'chunk-load-failed-en');
 
           // a second press before the network is back fails the same way, still with its retry
           await page.getByText(WEB_TEXTS.en.CHUNK_RETRY, { exact: true }).click();
@@ -117,7 +110,7 @@ describe('screens loaded on demand over a bad network', () => {
         .waitFor({ timeout: TIMEOUT });
       await session.page.getByText(WEB_TEXTS.ar.CHUNK_RETRY, { exact: true }).waitFor({ timeout: TIMEOUT });
       await session.page.setViewportSize({ width: 390, height: 844 });
-      await session.page.screenshot({ path: path.join(SCREENSHOT_DIR, 'chunk-load-failed-ar.png') });
+      await screenshot(session.page, 'chunk-load-failed-ar');
     } finally {
       await session.close();
     }

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
-import {
-  openApp,
-  SCREENSHOT_DIR,
-  startWalletService,
-  type BrowserSession,
-  type WalletService,
-} from './harness';
+import { type BrowserSession, openApp, screenshot, startWalletService, type WalletService } from './harness';
 
 // The screen frame in the web build, signed in as the demo user: the user header, the four
 // user-menu overlays, and the popups they open, in English and in Arabic. Every step leaves a
@@ -39,7 +31,6 @@ let service: WalletService;
 
 before(async () => {
   service = await startWalletService();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
 });
 
 after(async () => {
@@ -134,8 +125,7 @@ async function typeCode(page: Page, base: string, code: string): Promise<void> {
 }
 
 async function shot(page: Page, name: string, lang: Code): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `frame-${name}-${lang}.png`) });
+  await screenshot(page, `frame-${name}-${lang}`, SETTLE_MS);
 }
 
 async function textOf(page: Page, testId: string): Promise<string> {

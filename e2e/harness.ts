@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -166,10 +166,19 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function openApp(
-  service: WalletService,
-  opts: { path?: string; context?: BrowserContextOptions } = {},
-): Promise<BrowserSession> {
+export interface OpenOptions {
+  /** The first address to load; the app's root by default. */
+  path?: string;
+  /**
+   * Installs Playwright's clock before the page loads, so a test can drive the app's timers
+   * (`page.clock.runFor`, `pauseAt`) instead of waiting them out.
+   */
+  clock?: boolean;
+  /** Options of the browser context (a locale, a viewport ...). */
+  context?: BrowserContextOptions;
+}
+
+export async function openApp(service: WalletService, opts: OpenOptions = {}): Promise<BrowserSession> {
   // Playwright gives every launch a fresh, empty profile.
   const args = [
     '--headless',
@@ -189,6 +198,7 @@ export async function openApp(
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
   });
+  if (opts.clock) await context.clock.install();
   await page.goto(`${service.url}${opts.path ?? '/'}`);
   return {
     browser,
@@ -202,3 +212,18 @@ export async function openApp(
 }
 
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'output');
+
+/** Screenshots are taken only when asked for: `E2E_SHOTS=1`. */
+export const SHOTS = process.env.E2E_SHOTS === '1';
+
+/**
+ * With `E2E_SHOTS=1`, saves the page as e2e/output/<name>.png once the fonts are in and
+ * `settleMs` has passed (for popups that fade in); otherwise does nothing.
+ */
+export async function screenshot(page: Page, name: string, settleMs = 0): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+}

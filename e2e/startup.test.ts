@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
-import {
-  openApp,
-  SCREENSHOT_DIR,
-  startWalletService,
-  type BrowserSession,
-  type WalletService,
-} from './harness';
+import { type BrowserSession, openApp, screenshot, startWalletService, type WalletService } from './harness';
 
 // The start-up of the web build: first-run language choice, the version check against the
 // wallet service, and the stored-login check.
@@ -57,8 +49,8 @@ interface StoredRecord {
  * Opens the app in a fresh browser. With a stored record, a static file of the same origin is
  * opened first so the storage can be written before the app itself loads.
  */
-async function launch(stored?: StoredRecord): Promise<BrowserSession> {
-  if (!stored) return openApp(service);
+async function launch(stored?: StoredRecord, clock = false): Promise<BrowserSession> {
+  if (!stored) return openApp(service, { clock });
   const session = await openApp(service, { path: '/favicon.ico' });
   await session.page.evaluate(({ local, session: tab }) => {
     for (const [k, v] of Object.entries(local ?? {})) window.localStorage.setItem(k, v);
@@ -72,8 +64,9 @@ async function launch(stored?: StoredRecord): Promise<BrowserSession> {
 async function withApp(
   stored: StoredRecord | undefined,
   walk: (s: BrowserSession) => Promise<void>,
+  opts: { clock?: boolean } = {},
 ): Promise<void> {
-  const session = await launch(stored);
+  const session = await launch(stored, opts.clock);
   try {
     await walk(session);
     assert.deepEqual(session.errors, [], 'page or console errors');
@@ -186,60 +179,71 @@ describe('first run', () => {
     'the language screen previews every language, and Hausa chosen and applied opens the slides in Hausa',
     { timeout: 90000 },
     async () => {
-      await withApp(undefined, async ({ page }) => {
-        await waitForScreen(page, 'select-language-screen');
+      await withApp(
+        undefined,
+        async ({ page }) => {
+          await waitForScreen(page, 'select-language-screen');
 
-        // Arabic first, then every 4 s the next language, the six texts always from one table.
-        await waitForTitle(page, ar.CHOOSE_LANGUAGE);
-        await assertLanguageScreenIn(page, 'ar');
-        assert.deepEqual(
-          await rowSquares(page),
-          expectedSquares('ar'),
-          'Arabic drawn as chosen from the start',
-        );
-        const changedAt: number[] = [];
-        for (const code of ['en', 'fr', 'ha', 'ar'] as Code[]) {
-          await waitForTitle(page, TABLES[code].CHOOSE_LANGUAGE);
-          changedAt.push(Date.now());
-          await assertLanguageScreenIn(page, code);
-        }
-        const gaps = changedAt.slice(1).map((t, i) => t - changedAt[i]);
-        for (const gap of gaps) {
-          assert.ok(
-            gap > PREVIEW_MS - 500 && gap < PREVIEW_MS + 700,
-            `previews ${PREVIEW_MS} ms apart: ${gaps.join(', ')}`,
+          // Arabic first, then every 4 s the next language, the six texts always from one table.
+          // The page's clock stands still; the test moves it.
+          await waitForTitle(page, ar.CHOOSE_LANGUAGE);
+          await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+          await assertLanguageScreenIn(page, 'ar');
+          assert.deepEqual(
+            await rowSquares(page),
+            expectedSquares('ar'),
+            'Arabic drawn as chosen from the start',
           );
-        }
-        // Previewing stores nothing and asks the service nothing.
-        assert.equal(await page.evaluate(() => window.localStorage.getItem('CurrentLanguage')), null);
-        assert.equal(
-          await requestsTo('GET', 'core/app_version'),
-          0,
-          'no version check before a language is chosen',
-        );
+          // Up to the first change, in steps of 100 ms (the screen started its timer on load).
+          for (let step = 0; (await languageTitle(page)) === ar.CHOOSE_LANGUAGE; step += 1) {
+            assert.ok(step <= PREVIEW_MS / 100, 'the first preview change comes within 4 s');
+            await page.clock.runFor(100);
+          }
+          await waitForTitle(page, en.CHOOSE_LANGUAGE, 2000);
+          await assertLanguageScreenIn(page, 'en');
+          // From there, each language shows for 4 s: not changed 100 ms before, changed at 4 s.
+          let shown: Code = 'en';
+          for (const code of ['fr', 'ha', 'ar', 'en'] as Code[]) {
+            await page.clock.runFor(PREVIEW_MS - 100);
+            assert.equal(await languageTitle(page), TABLES[shown].CHOOSE_LANGUAGE, `${shown} shown 3.9 s`);
+            await page.clock.runFor(100);
+            await waitForTitle(page, TABLES[code].CHOOSE_LANGUAGE, 2000);
+            await assertLanguageScreenIn(page, code);
+            shown = code;
+          }
+          await page.clock.resume();
+          // Previewing stores nothing and asks the service nothing.
+          assert.equal(await page.evaluate(() => window.localStorage.getItem('CurrentLanguage')), null);
+          assert.equal(
+            await requestsTo('GET', 'core/app_version'),
+            0,
+            'no version check before a language is chosen',
+          );
 
-        await page.getByTestId('language-ha').click();
-        await waitForTitle(page, ha.CHOOSE_LANGUAGE, 2000);
-        await assertLanguageScreenIn(page, 'ha');
-        assert.deepEqual(await rowSquares(page), expectedSquares('ha'));
-        // The press stopped the preview: one full cycle step later the texts are still Hausa.
-        await page.waitForTimeout(PREVIEW_MS + 500);
-        assert.equal(
-          await languageTitle(page),
-          ha.CHOOSE_LANGUAGE,
-          'the preview stops once a row is pressed',
-        );
+          await page.getByTestId('language-ha').click();
+          await waitForTitle(page, ha.CHOOSE_LANGUAGE, 2000);
+          await assertLanguageScreenIn(page, 'ha');
+          assert.deepEqual(await rowSquares(page), expectedSquares('ha'));
+          // The press stopped the preview: one full cycle step later the texts are still Hausa.
+          await page.clock.runFor(PREVIEW_MS + 500);
+          assert.equal(
+            await languageTitle(page),
+            ha.CHOOSE_LANGUAGE,
+            'the preview stops once a row is pressed',
+          );
 
-        await page.getByTestId('language-apply').click();
-        await assertOnboardingIn(page, ha);
-        assert.equal(await page.evaluate(() => window.localStorage.getItem('CurrentLanguage')), 'ha');
-        assert.equal(
-          await requestsTo('GET', 'core/app_version'),
-          1,
-          'the new start-up screen checks the version once',
-        );
-        assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'same version: no update alert');
-      });
+          await page.getByTestId('language-apply').click();
+          await assertOnboardingIn(page, ha);
+          assert.equal(await page.evaluate(() => window.localStorage.getItem('CurrentLanguage')), 'ha');
+          assert.equal(
+            await requestsTo('GET', 'core/app_version'),
+            1,
+            'the new start-up screen checks the version once',
+          );
+          assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'same version: no update alert');
+        },
+        { clock: true },
+      );
     },
   );
 });
@@ -390,7 +394,6 @@ describe('language screen in each language', () => {
     'screenshots of the language screen in Arabic, English, French and Hausa',
     { timeout: 60000 },
     async () => {
-      mkdirSync(SCREENSHOT_DIR, { recursive: true });
       await withApp(undefined, async ({ page }) => {
         await waitForScreen(page, 'select-language-screen');
         for (const code of PREVIEW_ORDER) {
@@ -398,10 +401,7 @@ describe('language screen in each language', () => {
           await waitForTitle(page, TABLES[code].CHOOSE_LANGUAGE, 2000);
           await assertLanguageScreenIn(page, code);
           assert.deepEqual(await rowSquares(page), expectedSquares(code));
-          await page.evaluate(() =>
-            document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(r))),
-          );
-          await page.screenshot({ path: path.join(SCREENSHOT_DIR, `language-${code}.png`) });
+          await screenshot(page, `language-${code}`);
         }
       });
     },

@@ -69,18 +69,27 @@ export interface ProfileState {
   errors: ErrorRecord | any;
 }
 
+/**
+ * The signed-in user as "accounts/me/" last described them. Each field holds what the
+ * service sent; a field its record lacks (or sends in a form it does not use, such as a
+ * list) is undefined.
+ */
 export interface UserProfileState {
   isFetching: boolean;
   errorMsg: string | undefined;
-  firstName: any;
-  lastName: any;
-  email: any;
-  address: any;
-  mobileNo: any;
-  isVerified: any;
-  walletAmount: any;
-  userProfileURL: any;
-  userQRCode: any;
+  firstName: string | undefined;
+  lastName: string | undefined;
+  email: string | undefined;
+  address: string | undefined;
+  /** The 8-digit mobile number. */
+  mobileNo: string | undefined;
+  isVerified: boolean | undefined;
+  /** The balance as the service sent it (a number, or a number in text). */
+  walletAmount: number | string | undefined;
+  /** Full address of the user's photo; ending in "False" means none. */
+  userProfileURL: string | undefined;
+  /** Full address of the user's QR-code image; ending in "False" means none. */
+  userQRCode: string | undefined;
 }
 
 export interface DashboardState {

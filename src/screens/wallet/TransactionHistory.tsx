@@ -91,7 +91,7 @@ export class TransactionHistory extends FrameScreen<TransactionHistoryProps, Tra
   }
 
   private get userMobileNo(): string {
-    return this.appState.UserProfileReducer.mobileNo;
+    return this.appState.UserProfileReducer.mobileNo ?? '';
   }
 
   private get isOnline(): boolean {

@@ -164,8 +164,8 @@ describe('app services against the local wallet service', () => {
     });
     expect(typeof profile.walletAmount).toBe('number');
     // The user's own pictures come as full addresses on the service's origin.
-    expect(profile.userProfileURL.startsWith(service!.url)).toBe(true);
-    expect(profile.userQRCode.startsWith(service!.url)).toBe(true);
+    expect(profile.userProfileURL?.startsWith(service!.url)).toBe(true);
+    expect(profile.userQRCode?.startsWith(service!.url)).toBe(true);
     await settle();
     const stored = await app.services.getUserBasicInfo();
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ phone_no: DEMO_USER.mobile });

@@ -312,6 +312,17 @@ describe('user profile slice', () => {
     ).toBeUndefined();
   });
 
+  it.each([
+    ['a null text', { address: null }, { address: undefined }],
+    ['a number as a text field', { phone_no: 90000001 }, { mobileNo: '90000001' }],
+    ['the verified flag as text', { is_verified: 'false' }, { isVerified: false }],
+    ['a list for a text', { first_name: ['Awa'] }, { firstName: undefined }],
+    ['the balance as text', { wallet_amount: '1500.50' }, { walletAmount: '1500.50' }],
+  ])('keeps each field in its own kind: %s', (_case, change, expected) => {
+    const state = after([{ type: 'ProfileSuccess', data: { ...record, ...change } }]);
+    expect(state.UserProfileReducer).toMatchObject(expected);
+  });
+
   it('Loading and Error keep the user fields; a Success without a record only ends the loading', () => {
     const filled = after([{ type: 'ProfileSuccess', data: record }]);
     expect(reduce({ type: 'ProfileLoading' }, filled).UserProfileReducer).toMatchObject({

@@ -17,6 +17,25 @@ export const initialUserProfileState: UserProfileState = {
   userQRCode: '',
 };
 
+/** A text field of the record: texts as they are, numbers as their text, anything else absent. */
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The verified flag: a flag as it is, "true" and "false" as their flag, anything else absent. */
+function flag(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 'false') return value === 'true';
+  return undefined;
+}
+
+/** The balance: a number or a text as the service sent it, anything else absent. */
+function amount(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
 export const userProfileReducer: Reducer<UserProfileState, UnknownAction> = (
   state = initialUserProfileState,
   action,
@@ -37,15 +56,15 @@ export const userProfileReducer: Reducer<UserProfileState, UnknownAction> = (
         ...state,
         isFetching: false,
         errorMsg: '',
-        firstName: record.first_name,
-        lastName: record.last_name,
-        email: record.email,
-        address: record.address,
-        userProfileURL: record.user_profile,
-        mobileNo: record.phone_no,
-        isVerified: record.is_verified,
-        walletAmount: record.wallet_amount,
-        userQRCode: record.qrcode,
+        firstName: text(record.first_name),
+        lastName: text(record.last_name),
+        email: text(record.email),
+        address: text(record.address),
+        userProfileURL: text(record.user_profile),
+        mobileNo: text(record.phone_no),
+        isVerified: flag(record.is_verified),
+        walletAmount: amount(record.wallet_amount),
+        userQRCode: text(record.qrcode),
       };
     }
     default:

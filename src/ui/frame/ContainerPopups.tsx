@@ -8,7 +8,7 @@ import {
   SuccessPopup,
   TransactionPinPopup,
 } from './popups';
-import type { ContainerState } from './containerState';
+import { slotsOf, type ContainerState } from './containerState';
 
 export interface ContainerPopupHandlers {
   onClosePopup: () => void;
@@ -32,92 +32,134 @@ export function ContainerPopups({
   const s = state;
   return (
     <>
-      {s.showOTPVerifyPopup ? (
-        <OTPVerifyPopup
-          mobileNo={s.stringParam1}
-          otpType={s.stringParam2}
-          extraData={s.stringParam3}
-          onSuccess={s.onSuccess}
-          authButton={s.authButton}
-          onClosePopup={onClosePopup}
-        />
-      ) : null}
-      {s.showTransactionPINPopup ? (
-        <TransactionPinPopup
-          requestAmt={s.stringParam1}
-          requestAmtStr={s.stringParam2}
-          payeeName={s.stringParam3}
-          isTransfer={s.stringParam4}
-          extraData={s.extraData}
-          onSuccess={s.onSuccess}
-          onDecline={typeof s.onOptionClick === 'function' ? s.onOptionClick : handlers.onDeclineTransaction}
-          onForgotPin={handlers.onTransactionForgotPin}
-          onClosePopup={onClosePopup}
-        />
-      ) : null}
-      {s.showSuccessPopup ? (
-        <SuccessPopup
-          title={s.stringParam1}
-          message={s.stringParam2}
-          buttonTitle={s.stringParam3}
-          superTitle={s.stringParam4}
-          showBack={s.showBack}
-          authButton={s.authButton}
-          Icon={s.iconParam1}
-          onSuccess={s.onSuccess}
-          onClosePopup={onClosePopup}
-        />
-      ) : null}
-      {s.showSetTransactionPinPopup ? (
-        <SetTransactionPinPopup
-          isSetNew={s.stringParam1}
-          popupType={s.stringParam2}
-          registerMobileNo={s.stringParam3}
-          authButton={s.authButton}
-          onSuccess={s.onSuccess}
-          onClosePopup={onClosePopup}
-        />
-      ) : null}
-      {s.showChangeAccountPinPopup ? (
-        <ChangeAccountPinPopup
-          mobileNo={s.stringParam1}
-          onSuccess={s.onSuccess}
-          onClosePopup={onClosePopup}
-        />
-      ) : null}
-      {s.showConfirmationPopup ? (
-        <ConfirmationPopup
-          title={s.stringParam1}
-          message={s.stringParam2}
-          yesButton={s.stringParam3}
-          noButton={s.stringParam4}
-          Icon={s.iconParam1}
-          onSuccess={s.onSuccess}
-          loader={s.loader}
-          authButton={s.authButton}
-          onClosePopup={onClosePopup}
-        />
-      ) : null}
-      {s.showAddNewFriendPopup ? (
-        <AddNewFriendPopup
-          editMode={s.stringParam1}
-          details={s.stringParam2}
-          title={s.stringParam3}
-          yesButton={s.stringParam4}
-          isValidate={s.authButton}
-          onSuccess={s.onSuccess}
-          onClosePopup={onClosePopup}
-        />
-      ) : null}
-      {s.showItemSelectionPopup ? (
-        <ItemSelectionPopup
-          title={s.stringParam1}
-          message={s.stringParam2}
-          dataList={s.stringParam3}
-          onItemPress={s.onSuccess}
-          onClosePopup={onClosePopup}
-        />
-      ) : null}
+      {s.showOTPVerifyPopup
+        ? (() => {
+            const p = slotsOf('showOTPVerifyPopup', s);
+            return (
+              <OTPVerifyPopup
+                mobileNo={p.stringParam1}
+                otpType={p.stringParam2}
+                extraData={p.stringParam3}
+                onSuccess={p.onSuccess}
+                authButton={p.authButton}
+                onClosePopup={onClosePopup}
+              />
+            );
+          })()
+        : null}
+      {s.showTransactionPINPopup
+        ? (() => {
+            const p = slotsOf('showTransactionPINPopup', s);
+            return (
+              <TransactionPinPopup
+                requestAmt={p.stringParam1}
+                requestAmtStr={p.stringParam2}
+                payeeName={p.stringParam3}
+                isTransfer={p.stringParam4}
+                extraData={p.extraData ?? undefined}
+                onSuccess={p.onSuccess}
+                onDecline={
+                  typeof p.onOptionClick === 'function' ? p.onOptionClick : handlers.onDeclineTransaction
+                }
+                onForgotPin={handlers.onTransactionForgotPin}
+                onClosePopup={onClosePopup}
+              />
+            );
+          })()
+        : null}
+      {s.showSuccessPopup
+        ? (() => {
+            const p = slotsOf('showSuccessPopup', s);
+            return (
+              <SuccessPopup
+                title={p.stringParam1}
+                message={p.stringParam2}
+                buttonTitle={p.stringParam3}
+                superTitle={p.stringParam4}
+                showBack={p.showBack}
+                authButton={p.authButton}
+                Icon={p.iconParam1}
+                onSuccess={p.onSuccess}
+                onClosePopup={onClosePopup}
+              />
+            );
+          })()
+        : null}
+      {s.showSetTransactionPinPopup
+        ? (() => {
+            const p = slotsOf('showSetTransactionPinPopup', s);
+            return (
+              <SetTransactionPinPopup
+                isSetNew={p.stringParam1}
+                popupType={p.stringParam2}
+                registerMobileNo={p.stringParam3}
+                authButton={p.authButton}
+                onSuccess={p.onSuccess}
+                onClosePopup={onClosePopup}
+              />
+            );
+          })()
+        : null}
+      {s.showChangeAccountPinPopup
+        ? (() => {
+            const p = slotsOf('showChangeAccountPinPopup', s);
+            return (
+              <ChangeAccountPinPopup
+                mobileNo={p.stringParam1}
+                onSuccess={p.onSuccess}
+                onClosePopup={onClosePopup}
+              />
+            );
+          })()
+        : null}
+      {s.showConfirmationPopup
+        ? (() => {
+            const p = slotsOf('showConfirmationPopup', s);
+            return (
+              <ConfirmationPopup
+                title={p.stringParam1}
+                message={p.stringParam2}
+                yesButton={p.stringParam3}
+                noButton={p.stringParam4}
+                Icon={p.iconParam1}
+                onSuccess={p.onSuccess}
+                loader={s.loader}
+                authButton={p.authButton}
+                onClosePopup={onClosePopup}
+              />
+            );
+          })()
+        : null}
+      {s.showAddNewFriendPopup
+        ? (() => {
+            const p = slotsOf('showAddNewFriendPopup', s);
+            return (
+              <AddNewFriendPopup
+                editMode={p.stringParam1}
+                details={p.stringParam2}
+                title={p.stringParam3}
+                yesButton={p.stringParam4}
+                isValidate={p.authButton}
+                onSuccess={p.onSuccess}
+                onClosePopup={onClosePopup}
+              />
+            );
+          })()
+        : null}
+      {s.showItemSelectionPopup
+        ? (() => {
+            const p = slotsOf('showItemSelectionPopup', s);
+            return (
+              <ItemSelectionPopup
+                title={p.stringParam1}
+                message={p.stringParam2}
+                dataList={p.stringParam3}
+                onItemPress={p.onSuccess}
+                onClosePopup={onClosePopup}
+              />
+            );
+          })()
+        : null}
     </>
   );
 }

@@ -34,7 +34,7 @@ import {
   type ContainerState,
   type OverlayFlag,
   type PopupFlag,
-  type PopupSlots,
+  type PopupSlotsByFlag,
 } from './containerState';
 import { DeclinedDrawing, SuperManDrawing } from './drawings';
 import { InnerContainerContext } from './innerContainer';
@@ -123,7 +123,7 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
   }
 
   /** Closes whatever popup is up at once and shows `flag` with `slots` 200 ms later. */
-  private openPopup(flag: PopupFlag, slots: Partial<PopupSlots>): void {
+  private openPopup<F extends PopupFlag>(flag: F, slots: PopupSlotsByFlag[F]): void {
     this.onClosePopup();
     this.cancelPendingOpening();
     this.pendingOpening = setTimeout(() => {

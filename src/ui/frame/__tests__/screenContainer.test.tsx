@@ -16,7 +16,7 @@ import {
   renderWithProviders,
   type TestStore,
 } from '../../../testing';
-import { POPUP_OPEN_DELAY_MS } from '../containerState';
+import { POPUP_OPEN_DELAY_MS, slotsOf } from '../containerState';
 import { LOGOUT_FAILED_TEXT, ScreenContainer, type ScreenContainerHandle } from '../ScreenContainer';
 
 // Stand-in overlays: each draws an inner container, as the real ones do, and lends its
@@ -341,7 +341,7 @@ describe('the container’s own popups', () => {
       stringParam3: '4321',
       authButton: false,
     });
-    act(() => c().state.onSuccess());
+    act(() => slotsOf('showOTPVerifyPopup', c().state).onSuccess?.());
     advance(POPUP_OPEN_DELAY_MS);
     [strings.SUCCESS_UPDATE, strings.PIN_SET_SUCCESS, strings.SUPERHERO].forEach((t) =>
       expect(screen.getByText(t)).toBeTruthy(),
