@@ -6,9 +6,21 @@
 //   TZ=America/Bogota npx jest --ci --testPathPattern '\.tz\.test\.'
 // Without TZ set, the first run is pinned to UTC, so its results don't hang on the machine.
 process.env.TZ = process.env.TZ || 'UTC';
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's transform of the app's code, with `import()` turned into a require (see the plugin).
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jestDynamicImport.js')] },
+    ],
+  },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/wallet-service/', '\\.web\\.[jt]sx?$'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

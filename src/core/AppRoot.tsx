@@ -9,7 +9,7 @@ import { APP_COLUMN_ID, pageScroll } from '../platform/pageScroll';
 import { pushMessaging } from '../platform/push';
 import { store } from '../store';
 import { appWindow } from '../ui/kit/appWindow';
-import { useAppFonts } from '../ui/kit/fonts';
+import { useAppFonts } from '../ui/kit/fontLoading';
 import { AppInfo } from './appInfo';
 import { followBackKeys } from './backKeys';
 import { trackBackground } from './backgroundTracker';

@@ -30,8 +30,7 @@ jest.mock('../routeScreens', () => {
   return { routeScreens: { ...screens, Initialize, InitialSelectLanguage } };
 });
 let mockFontsReady = true;
-jest.mock('../../ui/kit/fonts', () => ({
-  ...jest.requireActual('../../ui/kit/fonts'),
+jest.mock('../../ui/kit/fontLoading', () => ({
   useAppFonts: () => mockFontsReady,
 }));
 jest.mock('../../services/accountService', () => ({

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { changeLanguage } from '../../i18n';
 import { WEB_TEXTS } from '../../i18n/webTexts';
 import { sharedScreenCode } from '../../platform/sharedScreenCode';
-import { onDemand } from '../onDemand';
+import { isOnDemandScreen, onDemand, type OnDemandScreen } from '../onDemand';
 import {
   __resetScreenPrefetch,
   prefetchRemainingWhenIdle,
@@ -169,4 +169,18 @@ describe('prefetching screens', () => {
     expect(idle).toHaveLength(0);
     expect(loaders.A.load).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the route table', () => {
+  it('every screen it loads on demand names a module and an export that exist (phones require them at once)', async () => {
+    const { routeScreens } = require('../routeScreens') as typeof import('../routeScreens');
+    const onDemandRoutes = Object.entries(routeScreens).filter(([, s]) => isOnDemandScreen(s));
+    expect(onDemandRoutes.length).toBeGreaterThan(5);
+    await waitFor(
+      () => expect(onDemandRoutes.filter(([, s]) => !(s as OnDemandScreen).isLoaded())).toEqual([]),
+      {
+        timeout: 15000,
+      },
+    );
+  }, 30000);
 });

@@ -20,8 +20,8 @@ export {
   FONT_THIN,
   FONT_THIN_ITALIC,
   fontFaceFor,
-  useAppFonts,
 } from './fonts';
+export { useAppFonts } from './fontLoading';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { ARABIC_LANGUAGE_INDEX, isArabic } from './language';

@@ -1,14 +1,20 @@
-import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
-import { Platform } from 'react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { loadAsync, useFonts } from 'expo-font';
 
-import { appFontMap, useAppFonts, webFontMap } from '../fonts';
+import { appFontMap } from '../fonts';
+import { useAppFonts } from '../fontLoading';
+import { useAppFonts as useWebAppFonts } from '../fontLoading/index.web';
+import { loadWebFaces, webFontMap } from '../fontLoading/webFaces';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(async () => undefined),
+  FontDisplay: { SWAP: 'swap' },
+}));
 
 const mockedUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 
-describe('useAppFonts', () => {
+describe('useAppFonts on the phones', () => {
   it('registers the seven Poppins faces under the names the styles use', () => {
     mockedUseFonts.mockReturnValue([false, null]);
     renderHook(() => useAppFonts());
@@ -34,20 +40,21 @@ describe('useAppFonts', () => {
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(ready);
   });
+});
 
-  it('on the web lets the app draw at once and has the browser swap each face in when it arrives', () => {
-    const platform = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
-      mockedUseFonts.mockReturnValue([false, null]);
-      const { result } = renderHook(() => useAppFonts());
-      expect(result.current).toBe(true);
-      expect(mockedUseFonts).toHaveBeenLastCalledWith(webFontMap);
-      expect(Object.keys(webFontMap)).toEqual(Object.keys(appFontMap));
-      for (const [name, face] of Object.entries(webFontMap)) {
-        expect(face).toEqual({ uri: appFontMap[name as keyof typeof appFontMap], display: 'swap' });
-      }
-    } finally {
-      platform.restore();
+describe('the faces on the web', () => {
+  it('let the app draw at once, then fetch the loader, which has the browser swap each face in', async () => {
+    const { result } = renderHook(() => useWebAppFonts());
+    expect(result.current).toBe(true);
+    await waitFor(() => expect(loadAsync).toHaveBeenCalledWith(webFontMap));
+    expect(Object.keys(webFontMap)).toEqual(Object.keys(appFontMap));
+    for (const [name, face] of Object.entries(webFontMap)) {
+      expect(face).toEqual({ uri: appFontMap[name as keyof typeof appFontMap], display: 'swap' });
     }
+  });
+
+  it('a face that cannot be fetched leaves the text in the browser face, with no error', async () => {
+    jest.mocked(loadAsync).mockRejectedValueOnce(new Error('offline'));
+    await expect(loadWebFaces()).resolves.toBeUndefined();
   });
 });
