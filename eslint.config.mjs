@@ -124,6 +124,12 @@ export default tseslint.config(
       'src/i18n/ha.ts',
       'src/i18n/ar.ts',
       'src/i18n/webTexts.ts',
+      'src/i18n/strings.ts',
+      'src/i18n/startTexts.ts',
+      'src/i18n/tables.ts',
+      'src/i18n/languages.ts',
+      'src/i18n/stringTables.ts',
+      'src/i18n/stringTables.native.ts',
     ],
     rules: {
       'no-restricted-imports': [

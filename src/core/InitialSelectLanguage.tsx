@@ -8,9 +8,9 @@ import {
   LAN_KEY_ENGLISH,
   LAN_KEY_FRENCH,
   LAN_KEY_HAOUSSA,
-  STRING_TABLES,
+  START_TEXTS,
   type LanguageCode,
-  type StringKey,
+  type StartKey,
 } from '../i18n';
 import { AppStorage } from '../services/appStorage';
 import { updateCurrentLanguage, useAppDispatch } from '../store';
@@ -35,7 +35,7 @@ export const PREVIEW_CYCLE: readonly LanguageCode[] = [
 ];
 
 /** The choices, top to bottom, with the key of each language's name. */
-const LANGUAGE_ROWS: readonly { code: LanguageCode; nameKey: StringKey }[] = [
+const LANGUAGE_ROWS: readonly { code: LanguageCode; nameKey: StartKey }[] = [
   { code: LAN_KEY_ARABIC, nameKey: 'ARABIC' },
   { code: LAN_KEY_ENGLISH, nameKey: 'ENGLISH' },
   { code: LAN_KEY_FRENCH, nameKey: 'FRENCH' },
@@ -89,7 +89,8 @@ export function InitialSelectLanguage({
     navigateByName(navigation, 'Initialize');
   };
 
-  const texts = STRING_TABLES[previewed];
+  // Straight from the previewed language's table (its start-up texts, which the first chunk holds).
+  const texts = START_TEXTS[previewed];
 
   return (
     <ScrollView

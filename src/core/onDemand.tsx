@@ -6,6 +6,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { whenStringTablesLoaded } from '../i18n/strings';
 import { webText } from '../i18n/webTexts';
 import { sharedScreenCode } from '../platform/sharedScreenCode';
 import { AppButton } from '../ui/kit/AppButton';
@@ -35,9 +36,9 @@ export function onDemand<M, K extends keyof M>(
 
   const preload = (): Promise<void> => {
     if (loaded) return Promise.resolve();
-    // The code the screens share comes first: a screen's chunk runs as soon as it arrives.
-    pending ??= sharedScreenCode
-      .load()
+    // The code the screens share comes first (a screen's chunk runs as soon as it arrives), and
+    // the string tables the screen reads its texts from.
+    pending ??= Promise.all([sharedScreenCode.load(), whenStringTablesLoaded()])
       .then(load)
       .then(
         (module) => {

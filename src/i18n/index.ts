@@ -1,8 +1,7 @@
-export { arabicJSON } from './ar';
+// The tables themselves are not exported here: on the web they load in a chunk of their own.
+// Read texts through `strings`; tests take the tables from './tables'.
 export { calendarLocaleNames, type CalendarLocaleNames } from './calendarLocales';
-export { englishJSON, type StringKey, type StringTable } from './en';
-export { frenchJSON } from './fr';
-export { haoussaJSON } from './ha';
+export type { StringKey, StringTable } from './en';
 export {
   DEFAULT_LANGUAGE,
   isLanguageCode,
@@ -17,11 +16,13 @@ export {
 } from './languages';
 export { followCalendarLanguage, setCalendarLanguage } from './calendarLanguage';
 export { registerCalendarLocales, type CalendarLocaleTable } from './registerCalendarLocales';
+export { START_TEXTS, type StartKey, type StartTexts } from './startTexts';
 export {
   changeLanguage,
   formatString,
-  STRING_TABLES,
+  stringTablesLoaded,
   strings,
+  whenStringTablesLoaded,
   type LocalizedStrings,
   type LocalizedStringsMethods,
 } from './strings';

@@ -1,23 +1,35 @@
-import { arabicJSON } from './ar';
-import { englishJSON, type StringKey, type StringTable } from './en';
-import { frenchJSON } from './fr';
-import { haoussaJSON } from './ha';
-import {
-  DEFAULT_LANGUAGE,
-  isLanguageCode,
-  LAN_KEY_ARABIC,
-  LAN_KEY_ENGLISH,
-  LAN_KEY_FRENCH,
-  LAN_KEY_HAOUSSA,
-  type LanguageCode,
-} from './languages';
+import type { StringKey, StringTable } from './en';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './languages';
+import { START_TEXTS } from './startTexts';
+import { loadStringTables, STRING_TABLES_AT_START } from './stringTables';
 
-export const STRING_TABLES: Readonly<Record<LanguageCode, StringTable>> = {
-  [LAN_KEY_ENGLISH]: englishJSON,
-  [LAN_KEY_FRENCH]: frenchJSON,
-  [LAN_KEY_HAOUSSA]: haoussaJSON,
-  [LAN_KEY_ARABIC]: arabicJSON,
-};
+type Tables = Readonly<Record<LanguageCode, StringTable>>;
+
+/** The four tables once they are there: at once on the phones, after `whenStringTablesLoaded` on the web. */
+let tables: Tables | undefined = STRING_TABLES_AT_START;
+let arriving: Promise<void> | undefined;
+
+/**
+ * Resolves once the four tables are there. On the web they are fetched on the first call (the
+ * start-up makes it); a failed fetch is forgotten, so the next call asks the network again.
+ */
+export function whenStringTablesLoaded(): Promise<void> {
+  if (tables) return Promise.resolve();
+  arriving ??= loadStringTables().then(
+    (loaded) => {
+      tables = loaded;
+    },
+    (error: unknown) => {
+      arriving = undefined;
+      throw error;
+    },
+  );
+  return arriving;
+}
+
+export function stringTablesLoaded(): boolean {
+  return tables !== undefined;
+}
 
 const PLACEHOLDER = '{0}';
 
@@ -37,13 +49,10 @@ export function formatString(text: string, value: string): string {
   return text.split(PLACEHOLDER).join(value);
 }
 
-function createLocalizedStrings(
-  tables: Readonly<Record<LanguageCode, StringTable>>,
-  initial: LanguageCode,
-): LocalizedStrings {
+function createLocalizedStrings(initial: LanguageCode): LocalizedStrings {
   let current: LanguageCode = initial;
 
-  const target: LocalizedStringsMethods = {
+  const methods: LocalizedStringsMethods = Object.freeze({
     formatString,
     setLanguage(code: string) {
       current = isLanguageCode(code) ? code : DEFAULT_LANGUAGE;
@@ -51,20 +60,28 @@ function createLocalizedStrings(
     getLanguage() {
       return current;
     },
-  };
+  });
 
-  // One getter per key: nothing is copied on a switch, the current table answers each read.
-  for (const key of Object.keys(englishJSON) as StringKey[]) {
-    Object.defineProperty(target, key, {
-      enumerable: true,
-      get: () => tables[current][key],
-    });
-  }
-  return Object.freeze(target) as LocalizedStrings;
+  /** The text of `key` in the current language; before the tables arrive, the start-up's texts. */
+  const textOf = (key: string): string | undefined =>
+    tables ? tables[current][key as StringKey] : (START_TEXTS[current] as Record<string, string>)[key];
+
+  // Nothing is copied on a switch: each read asks the current table. Nothing can be written.
+  return new Proxy(methods, {
+    get: (target, key, receiver) => {
+      if (typeof key !== 'string' || key in target) return Reflect.get(target, key, receiver);
+      // Before the tables arrive a text the start-up doesn't read is blank, never a crash.
+      return textOf(key) ?? (tables ? undefined : '');
+    },
+    has: (target, key) => key in target || (typeof key === 'string' && textOf(key) !== undefined),
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  }) as LocalizedStrings;
 }
 
 /** The app's one localized-strings object; French until the start-up screen applies a language. */
-export const strings: LocalizedStrings = createLocalizedStrings(STRING_TABLES, DEFAULT_LANGUAGE);
+export const strings: LocalizedStrings = createLocalizedStrings(DEFAULT_LANGUAGE);
 
 /**
  * Switches `strings` to the language of `code` (a `LanguageCode`; any other text means French)

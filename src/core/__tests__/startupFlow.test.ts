@@ -1,5 +1,6 @@
 import { config } from '../../config';
-import { englishJSON, strings } from '../../i18n';
+import { strings } from '../../i18n';
+import { englishJSON } from '../../i18n/tables';
 import { __alerts, __press, __resetAlerts, showAlert } from '../../platform/alert/mock';
 import { deviceInfo } from '../../platform/device/mock';
 import { appLinks } from '../../platform/linking/mock';

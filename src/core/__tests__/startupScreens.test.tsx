@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { arabicJSON, englishJSON, frenchJSON, haoussaJSON, strings } from '../../i18n';
+import { strings } from '../../i18n';
+import { arabicJSON, englishJSON, frenchJSON, haoussaJSON } from '../../i18n/tables';
 import { keyValueStorage } from '../../platform/storage/mock';
 import { getAppVersion } from '../../services/accountService';
 import { renderScreen, resetPlatformMocks } from '../../testing/renderScreen';

@@ -3,6 +3,7 @@ import { englishJSON, type StringKey, type StringTable } from '../en';
 import { frenchJSON } from '../fr';
 import { haoussaJSON } from '../ha';
 import { languageIndexOf, type LanguageCode } from '../languages';
+import { START_KEYS, START_TEXTS } from '../startTexts';
 import { changeLanguage, formatString, strings } from '../strings';
 
 const TABLES: [LanguageCode, StringTable][] = [
@@ -114,5 +115,61 @@ describe('formatString', () => {
     expect(strings.formatString(strings.TO_PAY_AMOUNT, 'twelve')).toBe('Amount to Pay twelve Only');
     changeLanguage('ar');
     expect(strings.formatString(strings.TO_PAY_AMOUNT, 'twelve')).toBe('المبلغ الواجب دفعه');
+  });
+});
+
+describe('the start-up texts', () => {
+  it.each(TABLES)('are, in %p, the very texts of that table', (code, table) => {
+    for (const key of START_KEYS) expect([key, START_TEXTS[code][key]]).toEqual([key, table[key]]);
+  });
+});
+
+describe('strings before the tables arrive (the web build)', () => {
+  type StringsModule = typeof import('../strings');
+
+  /** A fresh `strings` whose tables come from `load`, as on the web. */
+  function freshStrings(load: () => Promise<unknown>): StringsModule {
+    let fresh: StringsModule | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../stringTables', () => ({ STRING_TABLES_AT_START: undefined, loadStringTables: load }));
+      fresh = require('../strings') as StringsModule;
+    });
+    jest.dontMock('../stringTables');
+    return fresh!;
+  }
+
+  it('reads the start-up texts at once, blanks for the rest, then every text once they are there', async () => {
+    const fresh = freshStrings(async () => ({
+      en: englishJSON,
+      fr: frenchJSON,
+      ha: haoussaJSON,
+      ar: arabicJSON,
+    }));
+    fresh.changeLanguage('ha');
+    expect(fresh.stringTablesLoaded()).toBe(false);
+    expect(fresh.strings.PAY_ANYTIME_ANYWHERE).toBe(haoussaJSON.PAY_ANYTIME_ANYWHERE);
+    expect(fresh.strings.SERVER_ERR).toBe(haoussaJSON.SERVER_ERR);
+    expect(fresh.strings.MISSING_AMOUNT).toBe('');
+
+    await fresh.whenStringTablesLoaded();
+    expect(fresh.stringTablesLoaded()).toBe(true);
+    expect(fresh.strings.MISSING_AMOUNT).toBe(haoussaJSON.MISSING_AMOUNT);
+    fresh.changeLanguage('ar');
+    expect(fresh.strings.EXPIRED).toBe(arabicJSON.EXPIRED);
+  });
+
+  it('a failed fetch of the tables is tried again on the next call', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ en: englishJSON, fr: frenchJSON, ha: haoussaJSON, ar: arabicJSON });
+    const fresh = freshStrings(load);
+    await expect(fresh.whenStringTablesLoaded()).rejects.toThrow('Loading module failed');
+    expect(fresh.strings.CHOOSE_LANGUAGE).toBe(frenchJSON.CHOOSE_LANGUAGE);
+    await fresh.whenStringTablesLoaded();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(fresh.strings.MISSING_AMOUNT).toBe(frenchJSON.MISSING_AMOUNT);
+    await fresh.whenStringTablesLoaded();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

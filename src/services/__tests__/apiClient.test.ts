@@ -1,5 +1,6 @@
 import { config } from '../../config';
-import { changeLanguage, STRING_TABLES, strings, type LanguageCode } from '../../i18n';
+import { changeLanguage, strings, type LanguageCode } from '../../i18n';
+import { STRING_TABLES } from '../../i18n/tables';
 import { setAccessToken, setInternetConnected } from '../../shared/globals';
 import {
   AMOUNT_UNIT,

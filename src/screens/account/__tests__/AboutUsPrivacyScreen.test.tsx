@@ -1,6 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
-import { changeLanguage, englishJSON as en, strings } from '../../../i18n';
+import { changeLanguage, strings } from '../../../i18n';
+import { englishJSON as en } from '../../../i18n/tables';
 import { createAppStore, renderWithInstance, resetPlatformMocks } from '../../../testing';
 import { updateCurrentLanguage } from '../../../store';
 import { AboutUsPrivacyScreen } from '../AboutUsPrivacyScreen';

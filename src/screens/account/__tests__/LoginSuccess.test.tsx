@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { changeLanguage, englishJSON as en } from '../../../i18n';
+import { changeLanguage } from '../../../i18n';
+import { englishJSON as en } from '../../../i18n/tables';
 import { renderWithInstance, resetPlatformMocks } from '../../../testing';
 import { LoginSuccess } from '../LoginSuccess';
 

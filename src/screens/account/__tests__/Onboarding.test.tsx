@@ -1,7 +1,8 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import { changeLanguage, englishJSON as en, frenchJSON as fr } from '../../../i18n';
+import { changeLanguage } from '../../../i18n';
+import { englishJSON as en, frenchJSON as fr } from '../../../i18n/tables';
 import { renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
 import { DOT_IDLE, DOT_SELECTED, Onboarding } from '../Onboarding';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { englishJSON as en, changeLanguage } from '../../../i18n';
+import { changeLanguage } from '../../../i18n';
+import { englishJSON as en } from '../../../i18n/tables';
 import { __alerts } from '../../../platform/alert/mock';
 import { pushMessaging } from '../../../platform/push/mock';
 import { keyValueStorage } from '../../../platform/storage/mock';

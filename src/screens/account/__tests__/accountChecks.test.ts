@@ -1,4 +1,5 @@
-import { changeLanguage, englishJSON as en } from '../../../i18n';
+import { changeLanguage } from '../../../i18n';
+import { englishJSON as en } from '../../../i18n/tables';
 import {
   checkSignIn,
   checkSignUp,

@@ -1,4 +1,5 @@
-import { changeLanguage, STRING_TABLES, strings } from '../../../i18n';
+import { changeLanguage, strings } from '../../../i18n';
+import { STRING_TABLES } from '../../../i18n/tables';
 import { AIRTEL_PREFIXES, isAirtelNumber, isRechargeEndpoint, vendorNamed } from '../rechargeOperators';
 import { rechargeStatusKey, rechargeStatusWord, wordAfterColon } from '../rechargeStatus';
 import {

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { changeLanguage, englishJSON as en } from '../../../i18n';
+import { changeLanguage } from '../../../i18n';
+import { englishJSON as en } from '../../../i18n/tables';
 import { __alerts } from '../../../platform/alert/mock';
 import { resetPlatformMocks } from '../../../testing/renderScreen';
 import {

@@ -1,7 +1,8 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { changeLanguage, englishJSON as en } from '../../../i18n';
+import { changeLanguage } from '../../../i18n';
+import { englishJSON as en } from '../../../i18n/tables';
 import { __alerts } from '../../../platform/alert/mock';
 import { resetPlatformMocks } from '../../../testing/renderScreen';
 import { CREDIT_COLOR, DISBURSED_COLOR } from '../history/historyValues';

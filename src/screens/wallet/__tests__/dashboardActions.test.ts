@@ -1,4 +1,5 @@
-import { changeLanguage, STRING_TABLES } from '../../../i18n';
+import { changeLanguage } from '../../../i18n';
+import { STRING_TABLES } from '../../../i18n/tables';
 import {
   cancelFriendListRequest,
   cancelNearbyShopRequest,

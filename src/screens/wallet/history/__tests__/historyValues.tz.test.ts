@@ -1,6 +1,6 @@
 import { enUS } from 'date-fns/locale/en-US';
 
-import { englishJSON } from '../../../../i18n';
+import { englishJSON } from '../../../../i18n/tables';
 import {
   CREDIT_COLOR,
   DEBIT_COLOR,

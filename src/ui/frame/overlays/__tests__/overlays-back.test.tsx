@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { config } from '../../../../config';
-import { STRING_TABLES, strings } from '../../../../i18n';
+import { strings } from '../../../../i18n';
+import { STRING_TABLES } from '../../../../i18n/tables';
 import { WEB_TEXTS } from '../../../../i18n/webTexts';
 import { clipboard } from '../../../../platform/clipboard';
 import { escapeTopLayer, pressBack } from '../../../../platform/backPress';
