@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Friend } from '../store/types';
+import type { BankAccount, Friend } from '../store/types';
 
 // The route names of the one stack of the app, in registration order. Route names are the
 // only way screens address each other.
@@ -57,8 +57,11 @@ export const INITIAL_ROUTE: RouteName = 'Initialize';
 
 /** A payee handed to the transfer or request screen: the payee kind and its record. */
 export interface PayeePickParams {
+  /** "FRIEND" with a friend record, or "BANK" with a bank account. */
   type?: string;
-  data?: Friend;
+  data?: Friend | BankAccount;
+  /** True only when the friends list hands its pick back to a screen already open. */
+  isSelection?: boolean;
 }
 
 /** The mode of the QR payment screen. */
@@ -103,10 +106,10 @@ export type RootStackParamList = {
   /** Which document to show, by its localized title (about, privacy or terms). */
   AboutUsPrivacyScreen: { supportTitle?: string } | undefined;
   TransactionHistory: undefined;
-  /** A payee picked on the frequent-payees card. */
+  /** A payee picked on the frequent-payees card, the recent-banks strip or the friends list. */
   TransferMoney: PayeePickParams | undefined;
   AddNewBank: undefined;
-  /** A payee picked on the frequent-payees card. */
+  /** A friend handed back by the friends list (read only while the screen is open). */
   AddMoney: PayeePickParams | undefined;
   AddNewFriend: undefined;
   StoreLocation: undefined;

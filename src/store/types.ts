@@ -25,6 +25,12 @@ export interface Friend {
   user_profile: string;
 }
 
+/** A bank account payee of the transfer and request screens. */
+export interface BankAccount {
+  name: string;
+  accNo: string;
+}
+
 /** A shop where cash can be withdrawn. */
 export interface Shop {
   name: string;

@@ -9,8 +9,16 @@ import type { QRScannerProps } from './types';
 const readers = new Set<(data: string) => void>();
 const state = { unavailable: false };
 
-export function QRScanner({ onRead, unavailableText, testID = 'qrScanner' }: QRScannerProps) {
+export function QRScanner({
+  onRead,
+  unavailableText,
+  testID = 'qrScanner',
+  rearmAfterMs,
+  showMarker,
+}: QRScannerProps) {
   const done = useRef(false);
+  const rearmMs = useRef(rearmAfterMs);
+  rearmMs.current = rearmAfterMs;
   const onReadRef = useRef(onRead);
   const [unavailable] = useState(state.unavailable);
   useEffect(() => {
@@ -20,16 +28,26 @@ export function QRScanner({ onRead, unavailableText, testID = 'qrScanner' }: QRS
     const deliver = (data: string) => {
       if (done.current) return;
       done.current = true;
+      const wait = rearmMs.current;
+      if (typeof wait === 'number' && wait >= 0) {
+        timer = setTimeout(() => {
+          timer = null;
+          done.current = false;
+        }, wait);
+      }
       onReadRef.current(data);
     };
+    let timer: ReturnType<typeof setTimeout> | null = null;
     readers.add(deliver);
     return () => {
       readers.delete(deliver);
+      if (timer !== null) clearTimeout(timer);
     };
   }, []);
   return (
     <View testID={testID}>
       {unavailable ? <Text testID={`${testID}.unavailable`}>{unavailableText}</Text> : null}
+      {showMarker ? <View testID={`${testID}.marker`} /> : null}
     </View>
   );
 }

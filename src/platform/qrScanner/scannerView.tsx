@@ -23,6 +23,8 @@ export function ScannerView({
   unavailableText,
   style,
   testID = 'qrScanner',
+  rearmAfterMs,
+  showMarker,
   hasCamera,
   prepare,
   registerRead,
@@ -36,10 +38,29 @@ export function ScannerView({
     onReadRef.current = onRead;
   }, [onRead]);
 
+  const rearmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const rearmMs = useRef(rearmAfterMs);
+  rearmMs.current = rearmAfterMs;
+
+  useEffect(
+    () => () => {
+      if (rearmTimer.current !== null) clearTimeout(rearmTimer.current);
+    },
+    [],
+  );
+
   const deliver = useCallback((data: unknown) => {
     if (done.current) return;
     done.current = true;
     setArmed(false);
+    const wait = rearmMs.current;
+    if (typeof wait === 'number' && wait >= 0) {
+      rearmTimer.current = setTimeout(() => {
+        rearmTimer.current = null;
+        done.current = false;
+        setArmed(true);
+      }, wait);
+    }
     onReadRef.current(typeof data === 'string' ? data : '');
   }, []);
 
@@ -86,6 +107,21 @@ export function ScannerView({
           </Text>
         </View>
       ) : null}
+      {showMarker ? <MarkerFrame testID={`${testID}.marker`} /> : null}
+    </View>
+  );
+}
+
+/** Four corner brackets in the middle of the camera view: where the code should sit. */
+function MarkerFrame({ testID }: { testID: string }) {
+  return (
+    <View style={styles.markerArea} pointerEvents="none" testID={testID}>
+      <View style={styles.marker}>
+        <View style={[styles.corner, styles.topLeft]} />
+        <View style={[styles.corner, styles.topRight]} />
+        <View style={[styles.corner, styles.bottomLeft]} />
+        <View style={[styles.corner, styles.bottomRight]} />
+      </View>
     </View>
   );
 }
@@ -94,4 +130,19 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#000' },
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   unavailableText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  markerArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: { width: '60%', aspectRatio: 1, maxWidth: 240 },
+  corner: { position: 'absolute', width: '22%', height: '22%', borderColor: '#FCC200' },
+  topLeft: { top: 0, left: 0, borderTopWidth: 4, borderLeftWidth: 4 },
+  topRight: { top: 0, right: 0, borderTopWidth: 4, borderRightWidth: 4 },
+  bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 4, borderLeftWidth: 4 },
+  bottomRight: { bottom: 0, right: 0, borderBottomWidth: 4, borderRightWidth: 4 },
 });

@@ -162,3 +162,17 @@ export function ComingSoonDrawing(props: SvgProps) {
     </Svg>
   );
 }
+
+/** A bank building: the bank payees and the recent-banks strip. */
+export function BankDrawing(props: SvgProps) {
+  return (
+    <Svg viewBox="0 0 48 48" {...props}>
+      <Path d="M24 4 L44 14 L4 14 Z" fill={YELLOW} stroke={DARK} strokeWidth={2} strokeLinejoin="round" />
+      <Rect x={8} y={18} width={5} height={18} fill={DARK} />
+      <Rect x={17} y={18} width={5} height={18} fill={DARK} />
+      <Rect x={26} y={18} width={5} height={18} fill={DARK} />
+      <Rect x={35} y={18} width={5} height={18} fill={DARK} />
+      <Rect x={4} y={38} width={40} height={5} rx={1} fill={YELLOW} stroke={DARK} strokeWidth={2} />
+    </Svg>
+  );
+}
