@@ -2,24 +2,43 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { PayeePickParams } from '../../../../core/routes';
-import { changeLanguage, strings } from '../../../../i18n';
-import { baseURL } from '../../../../services/apiClient';
+import { strings } from '../../../../i18n';
 import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../../services/idempotency';
-import { setCurrentLanguageIndex } from '../../../../shared/globals';
 import { FRIEND_LIST } from '../../../../store';
-import { createAppStore, renderScreen, resetPlatformMocks } from '../../../../testing/renderScreen';
-import { POPUP_OPEN_DELAY_MS } from '../../../../ui/frame/containerState';
 import {
   advance,
-  confirmPin,
-  fakeWalletService,
-  flushPromises,
-  settle,
-  typePin,
-} from '../../__testing__/walletHarness';
+  createAppStore,
+  envelope,
+  installFakeWalletService,
+  renderScreen,
+  resetPlatformMocks,
+  setLanguage,
+  type SentRequest,
+} from '../../../../testing';
+import { POPUP_OPEN_DELAY_MS } from '../../../../ui/frame/containerState';
+import { confirmPin, settle, settleAnswers as flushPromises, typePin } from '../../__testing__/walletHarness';
 import { TransferMoney } from '../../TransferMoney';
 
-const service = fakeWalletService(baseURL);
+type Reply = { status: number; data: unknown };
+const kit = installFakeWalletService();
+/** Standing answers by path, and the requests sent below a path. */
+const service = {
+  on(path: string, reply: Reply | 'hang' | ((r: SentRequest) => Reply)) {
+    kit.answerAlways(
+      path,
+      reply === 'hang'
+        ? { never: true }
+        : typeof reply === 'function'
+          ? (r: SentRequest) => {
+              const x = reply(r);
+              return envelope(x.status, x.data);
+            }
+          : envelope(reply.status, reply.data),
+    );
+  },
+  sent: (path: string) => kit.sentUnder(path),
+  reset: () => kit.reset(),
+};
 
 const TRANSFER = 'transactions/transfer_money';
 const NON_WALLET = 'cash_out/non_wallet_transfer';
@@ -38,8 +57,7 @@ beforeEach(() => {
   service.reset();
   resetPlatformMocks();
   forgetPendingKeys();
-  changeLanguage('en');
-  setCurrentLanguageIndex(1);
+  setLanguage('en');
   service.on('transactions/my_friends', { status: 200, data: { friends: [AMINA, IBRAHIM] } });
   service.on(USER_INFO, { status: 200, data: AMINA });
   service.on(TRANSFER, { status: 200, data: { success_message: 'Sent.' } });
@@ -148,7 +166,7 @@ describe('paying a friend', () => {
     typeNumber('96001122');
     tap('transfer.friend.continue');
     await flushPromises();
-    expect(service.sent(USER_INFO)[0].path).toBe('transactions/get_user_info/96001122/1');
+    expect(service.sent(USER_INFO)[0].path).toMatch(/transactions\/get_user_info\/96001122\/1$/);
     typeAmount('250,75');
     await continueAndPin();
     const sent = service.sent(TRANSFER);
@@ -332,7 +350,7 @@ describe('one payment per confirmed PIN', () => {
       fireEvent.press(confirm);
       fireEvent.press(confirm);
     });
-    advance(50);
+    await advance(50);
     fireEvent.press(confirm);
     expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
     await settle(500);
