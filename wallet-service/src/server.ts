@@ -191,6 +191,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   friendRoutes(app, state);
   billAndAirtimeRoutes(app, state);
   if (opts.testMode) await testingRoutes(app, state);
-  await documentRoutes(app, opts.distDir);
+  await documentRoutes(app, opts.distDir, () => state.publicOrigin);
   return app;
 }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from '../http';
+import { DOCUMENT_PAGE_POLICY, setAppPageHeaders } from '../pagePolicy';
 import { NO_CACHE, serveWebBuild } from './webBuild';
 
 // The about and privacy pages shown inside the app, and the web build of the app itself.
@@ -92,20 +93,25 @@ function firstSegment(url: string): string {
 const NO_BUILD_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Orvessa E-Wallet</title></head>
 <body><p>The web build of the app is not there yet: run <code>npx expo export --platform web</code>, then restart the service.</p></body></html>`;
 
-export async function documentRoutes(app: FastifyInstance, distDir: string | undefined): Promise<void> {
+export async function documentRoutes(
+  app: FastifyInstance,
+  distDir: string | undefined,
+  publicOrigin: () => string,
+): Promise<void> {
   for (const [name, page] of Object.entries(PAGES)) {
     const html = renderPage(page);
     app.get(`/core/${name}`, { config: { logged: true } }, async (_req, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header('content-security-policy', DOCUMENT_PAGE_POLICY)
+        .header('x-frame-options', 'SAMEORIGIN')
         .header('x-content-type-options', 'nosniff')
         .send(html),
     );
   }
 
   const hasBuild = !!distDir && existsSync(join(distDir, 'index.html'));
-  if (hasBuild) await serveWebBuild(app, distDir);
+  if (hasBuild) await serveWebBuild(app, distDir, publicOrigin);
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     const wantsHtml = (req.headers.accept ?? '').includes('text/html');
@@ -116,6 +122,7 @@ export async function documentRoutes(app: FastifyInstance, distDir: string | und
     ) {
       reply.header('cache-control', NO_CACHE);
       if (hasBuild) return reply.sendFile('index.html');
+      setAppPageHeaders(reply.raw, publicOrigin());
       return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
     }
     return reply.code(404).send(fail(404, 'Not found.'));

@@ -1,6 +1,7 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { setWebBuildHeaders } from '../pagePolicy';
 
 // The app's web build, served as a production server would: compressed (the brotli and gzip
 // copies the build step writes beside each file, else compressed on the way out), hashed files
@@ -19,7 +20,12 @@ export function cacheControlFor(filePath: string): string {
   return HASHED_NAME.test(name) ? IMMUTABLE_CACHE : NO_CACHE;
 }
 
-export async function serveWebBuild(app: FastifyInstance, distDir: string): Promise<void> {
+/** Serves the build; `publicOrigin` gives the service's own origin for the page's policy. */
+export async function serveWebBuild(
+  app: FastifyInstance,
+  distDir: string,
+  publicOrigin: () => string,
+): Promise<void> {
   // Whatever was not compressed ahead (and every other answer of 1 KB or more) is compressed here.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, {
@@ -31,6 +37,7 @@ export async function serveWebBuild(app: FastifyInstance, distDir: string): Prom
     cacheControl: false,
     setHeaders: (res, filePath) => {
       res.setHeader('cache-control', cacheControlFor(filePath));
+      setWebBuildHeaders(res, filePath, publicOrigin());
     },
   });
   // A copy compressed ahead depends on what the browser accepts too (caches must keep them apart).
