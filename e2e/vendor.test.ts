@@ -19,7 +19,7 @@ import {
   type Code,
   type Table,
 } from './account.helpers';
-import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+import { SCREENSHOT_DIR, SHOTS, startWalletService, type WalletService } from './harness';
 
 // Electricity bills and airtime from a real sign-in of the demo user: invoice search and
 // payment, a refused search, the bill history, Airtel and Niger Telecom recharges, a refused
@@ -50,6 +50,7 @@ beforeEach(async () => {
 });
 
 async function shot(page: Page, screen: string, lang: Code, wideToo = false): Promise<void> {
+  if (!SHOTS) return;
   const sizes = wideToo ? [PHONE, WIDE] : [PHONE];
   for (const size of sizes) {
     await page.setViewportSize(size);

@@ -5,10 +5,11 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { DEMO_USER } from '../wallet-service/src/seed';
 import { TABLES, tap, top, typeCode, visible, waitForScreen, type Code, type Table } from './account.helpers';
 import {
-  openApp,
-  SCREENSHOT_DIR,
   type BrowserSession,
   type LoggedRequest,
+  openApp,
+  SCREENSHOT_DIR,
+  SHOTS,
   type WalletService,
 } from './harness';
 
@@ -66,6 +67,7 @@ export async function walkSignedIn(
  * from the window it was opened in, so each size is a walk of its own.
  */
 export async function shot(page: Page, name: string, lang: Code): Promise<void> {
+  if (!SHOTS) return;
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(SETTLE_MS);
   const width = page.viewportSize()?.width ?? PHONE.width;
