@@ -56,7 +56,8 @@ export async function storeLoggedInDetails(reply?: LoginReply | null): Promise<v
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.emailID, asText(record.email));
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.phoneNo, asText(record.phone_no));
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.isVerified, String(isTrueFlag(record.is_verified)));
-  } catch {
+  } catch (error) {
+    logger.swallowed('storeLoggedInDetails', error);
     // the remaining writes are skipped; the next login writes the record again
   }
 }
@@ -64,7 +65,8 @@ export async function storeLoggedInDetails(reply?: LoginReply | null): Promise<v
 export async function updateIsVerified(flag: boolean): Promise<void> {
   try {
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.isVerified, flag ? 'true' : 'false');
-  } catch {
+  } catch (error) {
+    logger.swallowed('updateIsVerified', error);
     // dropped
   }
 }
@@ -72,7 +74,8 @@ export async function updateIsVerified(flag: boolean): Promise<void> {
 export async function storeUserInfo(record: unknown): Promise<void> {
   try {
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.userBasicInfo, JSON.stringify(record ?? null));
-  } catch {
+  } catch (error) {
+    logger.swallowed('storeUserInfo', error);
     // dropped
   }
 }
@@ -81,7 +84,8 @@ export async function storeUserInfo(record: unknown): Promise<void> {
 export async function getUserBasicInfo(): Promise<string | null> {
   try {
     return await keyValueStorage.getItem(LOGIN_RECORD_KEYS.userBasicInfo);
-  } catch {
+  } catch (error) {
+    logger.swallowed('getUserBasicInfo', error);
     return null;
   }
 }
@@ -105,7 +109,8 @@ export async function readStoredProfile(): Promise<StoredProfileRead> {
 export async function setChangeLanguage(code: string): Promise<void> {
   try {
     await keyValueStorage.setItem(LOGIN_RECORD_KEYS.currentLanguage, code);
-  } catch {
+  } catch (error) {
+    logger.swallowed('setChangeLanguage', error);
     // dropped
   }
 }
@@ -114,7 +119,8 @@ export async function setChangeLanguage(code: string): Promise<void> {
 export async function getChangeLanguage(): Promise<string | null> {
   try {
     return await keyValueStorage.getItem(LOGIN_RECORD_KEYS.currentLanguage);
-  } catch {
+  } catch (error) {
+    logger.swallowed('getChangeLanguage', error);
     return 'fr';
   }
 }
@@ -127,7 +133,8 @@ export async function isUserLoggedIn(): Promise<boolean> {
     if (verified !== 'true') return false;
     setAccessToken(token);
     return typeof token === 'string' && token !== '';
-  } catch {
+  } catch (error) {
+    logger.swallowed('isUserLoggedIn', error);
     return false;
   }
 }
@@ -142,10 +149,11 @@ export async function logoutUser(): Promise<void> {
   forgetPendingKeys();
   try {
     await secretStorage.deleteSecret(LOGIN_RECORD_KEYS.accessToken);
-  } catch {
+  } catch (error) {
+    logger.swallowed('logoutUser', error);
     // nothing more can be done about it here
   }
-  keyValueStorage.clear().catch(() => undefined);
+  keyValueStorage.clear().catch((error: unknown) => logger.swallowed('logoutUser clear', error));
 }
 
 export const AppStorage = {
