@@ -1,6 +1,13 @@
 import type { NavigationAction } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type {
+  BusListParams,
+  BusTicketParams,
+  BusTrip,
+  CalendarParams,
+  SelectCityParams,
+} from '../screens/vendor/busTypes';
 import type { BankAccount, Friend } from '../store/types';
 
 // The route names of the one stack of the app, in registration order. Route names are the
@@ -120,12 +127,16 @@ export type RootStackParamList = {
   PayBills: undefined;
   MobileRecharge: undefined;
   BusBooking: undefined;
-  Calendar: undefined;
-  BusList: undefined;
-  BusDetails: undefined;
+  /** The day shown selected (ms) and the callback that gets the chosen day. */
+  Calendar: CalendarParams | undefined;
+  /** The search made on the search card: cities, class ticks and the departure day (ms). */
+  BusList: BusListParams | undefined;
+  /** The trip chosen on the bus list; none when no departure was chosen. */
+  BusDetails: Partial<BusTrip> | undefined;
   TravellerDetails: undefined;
   BusBill: undefined;
-  BusTicketDetails: undefined;
+  /** A past booking's ticket, from its `note`, with `book_date` its `created_at`. */
+  BusTicketDetails: BusTicketParams | undefined;
   BusBookingPayUsing: undefined;
   /** The operator chosen (name, logo name, endpoint segment); a number and amount to prefill on a repeat. */
   MobRechargeInputNum:
@@ -143,7 +154,8 @@ export type RootStackParamList = {
   ElectricViewHistory: undefined;
   /** The invoice to pay and its amount, as the service gave them. */
   ElectricityPayUsing: { invoiceID?: string; billAmount?: string } | undefined;
-  SelectCityScreen: undefined;
+  /** The cities chosen so far, the class ticks, and the callback that gets both cities. */
+  SelectCityScreen: SelectCityParams | undefined;
 };
 
 // The table above and the list of names hold the same routes, neither more nor fewer.
