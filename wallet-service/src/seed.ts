@@ -1,6 +1,17 @@
 import { avatarPng } from './images';
 import { hashPin } from './pins';
-import type { Activity, Party, Photo, SeedData, Shop, Txn, TxnKind, User, VendorData } from './state';
+import type {
+  Activity,
+  BusBooking,
+  Party,
+  Photo,
+  SeedData,
+  Shop,
+  Txn,
+  TxnKind,
+  User,
+  VendorData,
+} from './state';
 import { activityText, fullName } from './texts';
 
 // Demo data the service starts with (and returns to on a test reset). Dates are relative
@@ -103,6 +114,9 @@ export const INVOICE_REFS = {
   allPaid: 'NIG100999',
 } as const;
 
+/** Bus cities by id: Niamey is 1; from Niamey, Tillabéri has an empty timetable. */
+export const BUS_CITY_IDS = { niamey: 1, dosso: 2, zinder: 4, noBuses: 7 } as const;
+
 /** An operator wallet of an older recharge that the service no longer names. */
 export const RETIRED_OPERATOR = { mobile: '20000009', name: '' } as const;
 
@@ -196,10 +210,14 @@ function vendorData(now: number): VendorData {
           to_id,
           choice_id,
           name: choice_id === 2 ? 'Sahel Express VIP' : 'Sahel Express',
-          bus_list: ['06:00:00', '09:30:00', '14:00:00'].map((departure_time) => ({
-            amount: Math.round(fare),
-            departure_time,
-          })),
+          // Niamey to Tillabéri runs no bus: its timetable is empty.
+          bus_list:
+            from_id === 1 && to_id === BUS_CITY_IDS.noBuses
+              ? []
+              : ['06:00:00', '09:30:00', '14:00:00'].map((departure_time) => ({
+                  amount: Math.round(fare),
+                  departure_time,
+                })),
         });
       }
     }
@@ -223,6 +241,39 @@ function vendorData(now: number): VendorData {
     ],
     busCities: cities.map((libelle_ville, i) => ({ id_ville: i + 1, libelle_ville })),
     busRoutes,
+    busBookings: [
+      seedBooking(now, -3, 'Niamey', 'Dosso', '09:30:00', 'TKT-100231', 3500),
+      seedBooking(now, 4, 'Niamey', 'Zinder', '14:00:00', 'TKT-100318', 20300),
+    ],
+  };
+}
+
+/** A past booking of the demo user travelling `days` from now (negative: already gone). */
+function seedBooking(
+  now: number,
+  days: number,
+  from: string,
+  to: string,
+  departure_time: string,
+  ticket_number: string,
+  amount: number,
+): BusBooking {
+  const day = new Date(now + days * 86_400_000).toISOString().slice(0, 10);
+  return {
+    owner: DEMO_USER.mobile,
+    amount,
+    created_at: new Date(now - (Math.abs(days) + 2) * 86_400_000).toISOString(),
+    note: {
+      from_location: from,
+      to_location: to,
+      travel_at: day,
+      departure_time,
+      ticket_number,
+      passenger_name: `${DEMO_USER.firstName} ${DEMO_USER.lastName}`,
+      passenger_phone_no: DEMO_USER.mobile,
+      contact_name: 'Aïcha Moussa',
+      contact_phone_no: '96112233',
+    },
   };
 }
 

@@ -20,6 +20,7 @@ import { profileRoutes } from './routes/profile';
 import { normalisePath, testingRoutes } from './routes/testing';
 import { transactionRoutes } from './routes/transactions';
 import { billAndAirtimeRoutes } from './routes/billsAndAirtime';
+import { busRoutes } from './routes/bus';
 import {
   capConnectionsPerAddress,
   DEFAULT_CONNECTIONS_PER_ADDRESS,
@@ -190,6 +191,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   paymentRoutes(app, state);
   friendRoutes(app, state);
   billAndAirtimeRoutes(app, state);
+  busRoutes(app, state);
   if (opts.testMode) await testingRoutes(app, state);
   await documentRoutes(app, opts.distDir, () => state.publicOrigin);
   return app;

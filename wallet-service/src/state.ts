@@ -169,11 +169,34 @@ export interface BusRoute {
   name: string;
   bus_list: { amount: number; departure_time: string }[];
 }
+/** The trip part of a bus booking, as the past-bookings list sends it. */
+export interface BusBookingNote {
+  from_location: string;
+  to_location: string;
+  /** The travel day, "yyyy-MM-dd". */
+  travel_at: string;
+  departure_time: string;
+  ticket_number: string;
+  passenger_name: string;
+  passenger_phone_no: string;
+  contact_name: string;
+  contact_phone_no: string;
+}
+/** One booked ticket of a user. */
+export interface BusBooking {
+  /** The mobile number of the user who booked it. */
+  owner: string;
+  /** In XOF. */
+  amount: number;
+  created_at: string;
+  note: BusBookingNote;
+}
 export interface VendorData {
   invoices: ElectricInvoice[];
   rechargeVendors: RechargeVendor[];
   busCities: BusCity[];
   busRoutes: BusRoute[];
+  busBookings: BusBooking[];
 }
 
 export interface SeedData {
