@@ -89,46 +89,58 @@ async function mountTimes(session: BrowserSession): Promise<number[]> {
   return times;
 }
 
-/** The real app: sign in, open the history from the dashboard's tile (a second time), count what it drew. */
+const APP_VISITS = 5;
+
+/**
+ * The real app: sign in, then open the history from the dashboard's tile and go back, a first
+ * time to load the screen's code, then APP_VISITS times measured; the last visit's DOM is counted.
+ */
 async function inTheApp(
   service: WalletService,
 ): Promise<{ fromTap: number; fromMount: number; nodes: number; rows: number }> {
   const session = await signedIn(service, 'en');
   try {
     const { page } = session;
-    // a first visit loads the screen's code; the one measured is the second
-    await page.getByTestId(HISTORY_TILE).last().click();
-    await page.waitForSelector('[data-testid^="historyRow."]');
-    await page.waitForTimeout(800);
-    await page.getByTestId('navigationHeader.back').last().click();
-    await page.waitForSelector('[data-testid="transactionHistory"]', { state: 'detached' });
-    await page.getByTestId(HISTORY_TILE).last().waitFor();
-    const started = page.evaluate(
-      () =>
-        new Promise<{ fromTap: number; fromMount: number }>((resolve) => {
-          const t0 = performance.now();
-          let mounted = 0;
-          const observer = new MutationObserver(() => {
-            if (!mounted && document.querySelector('[data-testid="history.list"]'))
-              mounted = performance.now();
-            if (!document.querySelector('[data-testid^="historyRow."]')) return;
-            observer.disconnect();
-            requestAnimationFrame(() => {
-              const now = performance.now();
-              resolve({ fromTap: now - t0, fromMount: now - (mounted || t0) });
+    const taps: number[] = [];
+    const mounts: number[] = [];
+    let counts = { nodes: 0, rows: 0 };
+    for (let visit = 0; visit <= APP_VISITS; visit += 1) {
+      await page.getByTestId(HISTORY_TILE).last().waitFor();
+      const started = page.evaluate(
+        () =>
+          new Promise<{ fromTap: number; fromMount: number }>((resolve) => {
+            const t0 = performance.now();
+            let mounted = 0;
+            const observer = new MutationObserver(() => {
+              if (!mounted && document.querySelector('[data-testid="history.list"]'))
+                mounted = performance.now();
+              if (!document.querySelector('[data-testid^="historyRow."]')) return;
+              observer.disconnect();
+              requestAnimationFrame(() => {
+                const now = performance.now();
+                resolve({ fromTap: now - t0, fromMount: now - (mounted || t0) });
+              });
             });
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        }),
-    );
-    await page.getByTestId(HISTORY_TILE).last().click();
-    const { fromTap, fromMount } = await started;
-    await page.waitForTimeout(1500);
-    const counts = await page.evaluate(() => ({
-      nodes: document.querySelectorAll('[data-testid="transactionHistory"] *').length,
-      rows: document.querySelectorAll('[data-testid^="historyRow."][data-testid$=".amount"]').length,
-    }));
-    return { fromTap, fromMount, ...counts };
+            observer.observe(document.body, { childList: true, subtree: true });
+          }),
+      );
+      await page.getByTestId(HISTORY_TILE).last().click();
+      const { fromTap, fromMount } = await started;
+      if (visit > 0) {
+        taps.push(fromTap);
+        mounts.push(fromMount);
+      }
+      await page.waitForTimeout(1500);
+      counts = await page.evaluate(() => ({
+        nodes: document.querySelectorAll('[data-testid="transactionHistory"] *').length,
+        rows: document.querySelectorAll('[data-testid^="historyRow."][data-testid$=".amount"]').length,
+      }));
+      await page.getByTestId('navigationHeader.back').last().click();
+      await page.waitForSelector('[data-testid="transactionHistory"]', { state: 'detached' });
+      // the dashboard asks for its counters again on its return; let those answers come first
+      await page.waitForTimeout(1000);
+    }
+    return { fromTap: median(taps), fromMount: median(mounts), ...counts };
   } finally {
     await session.close();
   }
@@ -179,7 +191,7 @@ export async function runHistoryBench(
         `  history screen       ${screenMs.toFixed(1)} ms  (${ratio.toFixed(2)}x, limit ${LIMITS.mountRatio}x)`,
       );
       lines.push(
-        `  in the app (second visit): ${app.fromMount.toFixed(1)} ms from the screen's mount (${(app.fromMount / bareMs).toFixed(2)}x), ${app.fromTap.toFixed(1)} ms from the tile tap`,
+        `  in the app (median of ${APP_VISITS} visits): ${app.fromMount.toFixed(1)} ms from the screen's mount (${(app.fromMount / bareMs).toFixed(2)}x), ${app.fromTap.toFixed(1)} ms from the tile tap`,
       );
       lines.push(
         `  DOM nodes after mount: ${app.nodes} in the app, ${nodes} on the page (limit < ${LIMITS.nodes})`,
