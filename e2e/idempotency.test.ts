@@ -35,6 +35,10 @@ async function signIn(page: Page): Promise<void> {
   await waitForScreen(page, 'signUp');
   await tap(page, 'signUp.login');
   await waitForScreen(page, 'signIn');
+  // the PIN boxes offer nothing to the browser's autofill
+  for (let i = 0; i < 4; i++) {
+    assert.equal(await top(page, `signIn.pin.box${i}`).getAttribute('autocomplete'), 'off');
+  }
   await top(page, 'signIn.mobileNo').fill(DEMO_USER.mobile);
   await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
   await waitForScreen(page, 'dashboard');
