@@ -83,9 +83,9 @@ function onKeyDown(event: KeyboardEvent): void {
   const step = stepFor(event, scroller);
   if (step === null) return;
   event.preventDefault();
-  if (step === 'start') scroller.scrollTo({ top: 0 });
-  else if (step === 'end') scroller.scrollTo({ top: scroller.scrollHeight });
-  else scroller.scrollBy({ top: step });
+  const max = scroller.scrollHeight - scroller.clientHeight;
+  const top = step === 'start' ? 0 : step === 'end' ? max : scroller.scrollTop + step;
+  scroller.scrollTop = Math.max(0, Math.min(max, top));
 }
 
 /** A wheel turned over the plain background beside the column scrolls the app too. */
