@@ -1,17 +1,19 @@
 import { Component } from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInput,
   type TextInputKeyPressEventData,
+  type TextInputSelectionChangeEventData,
   type ViewStyle,
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { changeCodeBox, keyInCodeBox, type CodeBoxStep } from './codeBoxes';
+import { changeCodeBox, keyInCodeBox, type BoxSelection, type CodeBoxStep } from './codeBoxes';
 import { heightToDP, widthToDP } from './displayUtils';
 import { ERROR_COLOR, InputField } from './InputField';
 
@@ -45,6 +47,8 @@ interface CodeBox {
   value: string;
   input: TextInput | null;
   setInput: (input: TextInput | null) => void;
+  /** The box's selection as the browser last reported it (web only). */
+  selection?: BoxSelection;
 }
 
 interface SecureCodeInputState {
@@ -119,8 +123,16 @@ export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeI
   }
 
   private onChangeBox(index: number, text: string): void {
-    const step = changeCodeBox(this.values(), index, text);
+    const step = changeCodeBox(this.values(), index, text, this.boxes[index].selection);
     if (step !== null) this.apply(step, true);
+  }
+
+  /** A browser reports the selection before the text changes; a phone may report it after. */
+  private onSelectionChange(
+    index: number,
+    event: NativeSyntheticEvent<TextInputSelectionChangeEventData>,
+  ): void {
+    if (Platform.OS === 'web') this.boxes[index].selection = event.nativeEvent.selection;
   }
 
   override render() {
@@ -159,6 +171,7 @@ export class SecureCodeInput extends Component<SecureCodeInputProps, SecureCodeI
               reference={box.setInput}
               onKeyPress={(event) => this.onKeyPress(index, event)}
               onChangeText={(text) => this.onChangeBox(index, text)}
+              onSelectionChange={(event) => this.onSelectionChange(index, event)}
             />
           ))}
         </View>

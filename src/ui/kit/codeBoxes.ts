@@ -56,14 +56,44 @@ function pasted(values: string[], digits: string): CodeBoxStep {
   });
 }
 
+/** Where the selection or caret of a box was before its text changed. */
+export interface BoxSelection {
+  start: number;
+  end: number;
+}
+
+/** The text that went into a box: what lies where the old selection was. */
+function insertedText(before: string, text: string, selection: BoxSelection): string | null {
+  const { start, end } = selection;
+  if (!(start >= 0 && start <= end && end <= before.length)) return null;
+  const kept = before.length - (end - start);
+  if (text.length < kept) return null;
+  if (text.slice(0, start) !== before.slice(0, start)) return null;
+  if (text.slice(text.length - (before.length - end)) !== before.slice(end)) return null;
+  return text.slice(start, text.length - (before.length - end));
+}
+
 /**
  * The new text of box `index`. Null when the text is what the box already holds (the second
- * report of a key the row has handled). One character more than the box held is one typed
- * beside its digit; two or more digits at once are a paste.
+ * report of a key the row has handled). With the box's selection from before the change (the
+ * web reports it), what went in is exactly what replaced it; without it, one character more
+ * than the box held is one typed beside its digit. Two or more digits at once are a paste.
  */
-export function changeCodeBox(values: string[], index: number, text: string): CodeBoxStep | null {
+export function changeCodeBox(
+  values: string[],
+  index: number,
+  text: string,
+  selection?: BoxSelection,
+): CodeBoxStep | null {
   const before = values[index] ?? '';
   if (text === before) return null;
+  const inserted = selection && before !== '' ? insertedText(before, text, selection) : null;
+  if (inserted !== null) {
+    const digits = digitsOf(inserted);
+    if (digits.length >= 2) return pasted(values, digits);
+    if (digits === '' && text.length > 0 && inserted !== text) return step(values, values.slice(), {});
+    return typed(values, index, digits);
+  }
   if (before !== '' && text.length === before.length + 1 && text.includes(before)) {
     const at = text.indexOf(before);
     const added = digitsOf(at === 0 ? text.slice(before.length) : text.slice(0, at));

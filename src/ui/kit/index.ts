@@ -8,7 +8,7 @@ export { appWindow, appWindowFor, WEB_FRAME_MIN_WINDOW_WIDTH, WEB_FRAME_WIDTH } 
 export type { AppWindow } from './appWindow';
 export { amountToLocalString, amountToLocalStringInput, heightToDP, widthToDP } from './displayUtils';
 export { changeCodeBox, keyInCodeBox } from './codeBoxes';
-export type { CodeBoxStep } from './codeBoxes';
+export type { BoxSelection, CodeBoxStep } from './codeBoxes';
 export { COUNTRY_CODE, digitsOf, keepMobileNumber, normalizeAmountText, normalizeDigits } from './digits';
 export type { LeadingZeros } from './digits';
 export {

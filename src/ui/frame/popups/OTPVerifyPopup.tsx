@@ -23,6 +23,7 @@ import {
   PopupFrame,
   Touchable,
   widthToDP,
+  type BoxSelection,
   type CodeBoxStep,
 } from '../../kit';
 import { drawPhoneNumbers } from './bidi';
@@ -61,6 +62,8 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
 
   private boxes: string[] = boxesFromCode('');
   private inputs: (TextInput | null)[] = [];
+  /** Each box's selection as the browser last reported it (web only). */
+  private selections: (BoxSelection | undefined)[] = [];
   private error = '';
   private success = '';
   private verifying = false;
@@ -143,7 +146,7 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
   }
 
   private typeIntoBox(index: number, text: string): void {
-    const step = changeCodeBox(this.boxes, index, text);
+    const step = changeCodeBox(this.boxes, index, text, this.selections[index]);
     if (step !== null) this.applyStep(step);
   }
 
@@ -263,6 +266,10 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
               }}
               onKeyPress={(event) => this.onKeyPress(index, event)}
               onChangeText={(text) => this.onChangeBox(index, text)}
+              onSelectionChange={(event) => {
+                // a browser reports the selection before the text changes; a phone may report it after
+                if (Platform.OS === 'web') this.selections[index] = event.nativeEvent.selection;
+              }}
             />
           ))}
         </View>
