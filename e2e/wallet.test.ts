@@ -210,14 +210,14 @@ describe('dashboard', () => {
       await withApp(service, 'en', async (page) => {
         await signInToDashboard(page);
         const roads: [string, string][] = [
-          ['dashboard.tile.TRANSFER_WITHDRAW_MONEY', 'placeholder-TransferMoney'],
-          ['dashboard.tile.ADD_MONEY', 'placeholder-AddMoney'],
+          ['dashboard.tile.TRANSFER_WITHDRAW_MONEY', 'transfer.page1'],
+          ['dashboard.tile.ADD_MONEY', 'addMoney'],
           ['dashboard.tile.ELECTRICITY', 'electricityBills'],
           ['dashboard.tile.MOBILE_RECHARGE', 'mobileRecharge'],
           ['dashboard.tile.RESENT_TRANSACTION', 'transactionHistory'],
           ['dashboard.tile.BUS_BOOKING', 'placeholder-BusBooking'],
-          ['friendListCard.friend0', 'placeholder-TransferMoney'],
-          ['friendListCard.viewAll', 'placeholder-ContactList'],
+          ['friendListCard.friend0', 'transfer.friendCard'],
+          ['friendListCard.viewAll', 'contactList'],
           ['nearestStoreBanner.clickHere', 'storeLocation'],
         ];
         for (const [control, screen] of roads) {
