@@ -81,6 +81,25 @@ export default tseslint.config(
     },
   },
   {
+    // date-fns by function (date-fns/format, ...): its index brings the whole library along.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__testUtils__/**', '**/__testing__/**', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              allowTypeImports: true,
+              message: "Import each function from its own module, e.g. 'date-fns/format'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The first web chunk stays light: the calendar widget comes only through ui/kit/calendar
     // (inside the chunk of the screen that draws it), and the gesture and animation libraries
     // only in phone files or in screens, which load on demand.

@@ -5,7 +5,8 @@
 //   - the time to the language screen (first run), and
 //   - the time to the dashboard with a stored login,
 // as medians, each a ratio to the hello world's (times: to its text) in the same run.
-// Run: npm run bench (not part of npm test). BENCH_RUNS sets the number of runs (default 5).
+// Run: npm run bench (not part of npm test). BENCH_RUNS sets the number of runs (default 5);
+// BENCH_APP_DIST measures a web build made elsewhere (an older one, say) instead of building.
 
 import { execFileSync } from 'node:child_process';
 import {
@@ -34,6 +35,8 @@ const TIMEOUT = 60000;
 /** What shows each first screen. */
 const HELLO_TEXT = '[data-testid="hello"]';
 const LANGUAGE_SCREEN = '[data-testid="select-language-screen"]';
+/** The start-up screen, the app's first drawing. */
+const START_SCREEN = '[data-testid="initialize-screen"]';
 /** The user header, drawn by the dashboard (and by its stand-in) inside the screen frame. */
 const DASHBOARD = '[data-testid="userHeader"]';
 
@@ -92,6 +95,8 @@ interface Sample {
   gzip: number;
   sent: number;
   scripts: string[];
+  /** The same, at the start-up screen (the app's first drawing), where one is watched. */
+  early?: { ms: number; gzip: number };
 }
 
 interface StoredLogin {
@@ -105,6 +110,7 @@ async function measure(
   distDir: string,
   selector: string,
   stored?: StoredLogin,
+  earlySelector?: string,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -124,6 +130,9 @@ async function measure(
         if (window.__shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
           window.__shownAt = performance.now();
         }
+        if (window.__earlyAt === undefined && document.querySelector(${JSON.stringify(earlySelector ?? selector)})) {
+          window.__earlyAt = performance.now();
+        }
       }).observe(document, { subtree: true, childList: true, attributes: true });
     `);
     await page.goto(url);
@@ -134,23 +143,33 @@ async function measure(
         timeout: TIMEOUT,
       },
     );
-    const { shownAt, scripts } = await page.evaluate(() => {
-      const at = (window as unknown as { __shownAt: number }).__shownAt;
+    const { shownAt, earlyAt, scripts } = await page.evaluate(() => {
+      const w = window as unknown as { __shownAt: number; __earlyAt: number };
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return {
-        shownAt: at,
+        shownAt: w.__shownAt,
+        earlyAt: w.__earlyAt,
         scripts: entries
-          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= at)
-          .map((e) => ({ path: new URL(e.name).pathname, sent: e.encodedBodySize })),
+          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= w.__shownAt)
+          .map((e) => ({ path: new URL(e.name).pathname, sent: e.encodedBodySize, end: e.responseEnd })),
       };
     });
     let gzip = 0;
     let sent = 0;
+    let earlyGzip = 0;
     for (const s of scripts) {
-      gzip += gzipSync(readFileSync(path.join(distDir, s.path)), { level: 9 }).length;
+      const size = gzipSync(readFileSync(path.join(distDir, s.path)), { level: 9 }).length;
+      gzip += size;
       sent += s.sent;
+      if (s.end <= earlyAt) earlyGzip += size;
     }
-    return { ms: shownAt, gzip, sent, scripts: scripts.map((s) => path.basename(s.path)) };
+    return {
+      ms: shownAt,
+      gzip,
+      sent,
+      scripts: scripts.map((s) => path.basename(s.path)),
+      early: earlySelector ? { ms: earlyAt, gzip: earlyGzip } : undefined,
+    };
   } finally {
     await context.close();
   }
@@ -207,7 +226,7 @@ export async function runWebStartBench(): Promise<string[]> {
   try {
     console.log('building the hello world and the app for the web ...');
     const helloDist = buildHelloWorld(work);
-    const appDist = buildApp(work);
+    const appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : buildApp(work);
     const hello = await startWalletService({ distDir: helloDist });
     services.push(hello);
     const app = await startWalletService({ distDir: appDist });
@@ -223,7 +242,9 @@ export async function runWebStartBench(): Promise<string[]> {
     console.log(`measuring: ${RUNS} alternating runs at ${CPU_SLOWDOWN}x CPU slow-down ...`);
     for (let run = 0; run < RUNS; run++) {
       samples.hello.push(await measure(browser, `${hello.url}/`, helloDist, HELLO_TEXT));
-      samples.language.push(await measure(browser, `${app.url}/`, appDist, LANGUAGE_SCREEN));
+      samples.language.push(
+        await measure(browser, `${app.url}/`, appDist, LANGUAGE_SCREEN, undefined, START_SCREEN),
+      );
       samples.dashboard.push(await measure(browser, `${app.url}/`, appDist, DASHBOARD, login));
     }
 
@@ -239,6 +260,7 @@ export async function runWebStartBench(): Promise<string[]> {
       `web start, Chromium at ${CPU_SLOWDOWN}x CPU slow-down, median of ${RUNS} runs, loopback:`,
       `  hello world: ${kb(helloJs)} gzip JS (${kb(med(samples.hello, 'sent'))} as sent), text after ${helloMs.toFixed(0)} ms`,
       `  JS before the first screen: ${kb(med(samples.language, 'gzip'))} gzip (${kb(med(samples.language, 'sent'))} as sent), ${ratio(med(samples.language, 'gzip'), helloJs, GOALS.js)}`,
+      `  (of it before the start-up screen, the app's first drawing: ${kb(median(samples.language.map((x) => x.early?.gzip ?? 0)))} gzip, ${ratio(median(samples.language.map((x) => x.early?.gzip ?? 0)), helloJs, GOALS.js)}, drawn after ${median(samples.language.map((x) => x.early?.ms ?? 0)).toFixed(0)} ms)`,
       `  time to the language screen: ${med(samples.language, 'ms').toFixed(0)} ms, ${ratio(med(samples.language, 'ms'), helloMs, GOALS.language)}`,
       `  time to the dashboard with a stored login: ${med(samples.dashboard, 'ms').toFixed(0)} ms, ${ratio(med(samples.dashboard, 'ms'), helloMs, GOALS.dashboard)}`,
       `  scripts before the language screen: ${samples.language[0].scripts.join(', ')}`,

@@ -22,11 +22,13 @@ export function Initialize({ navigation }: NativeStackScreenProps<RootStackParam
   useAppSelector((state: RootState) => state.app.currentLanguage);
 
   useEffect(() => {
-    // One of these two follows the start-up; their code is fetched while the checks run.
-    prefetchRoutes(['Onboarding', 'Dashboard']);
     const flow = createStartupFlow({
       replace: (name) => navigation.dispatch(StackActions.replace(name)),
       dispatch,
+      // With a stored language one of these two follows the start-up: their code is fetched
+      // while the version and login checks run. (On a first run the language screen comes
+      // next, and the screens' code follows in the background once it has drawn.)
+      languageApplied: () => prefetchRoutes(['Onboarding', 'Dashboard']),
     });
     void flow.start();
     return () => flow.cancel();

@@ -21,6 +21,8 @@ export interface StartupSteps {
   /** Replaces the start-up route by another one. */
   replace(name: RouteName): void;
   dispatch(action: any): any;
+  /** A stored language was applied: the start-up goes on to Dashboard or Onboarding. */
+  languageApplied?(): void;
 }
 
 export interface StartupFlow {
@@ -45,7 +47,7 @@ export function storePageURL(
   return config.playStoreUrl;
 }
 
-export function createStartupFlow({ replace, dispatch }: StartupSteps): StartupFlow {
+export function createStartupFlow({ replace, dispatch, languageApplied }: StartupSteps): StartupFlow {
   let cancelled = false;
   let versionSettled = false;
   let regularFlowStarted = false;
@@ -141,6 +143,7 @@ export function createStartupFlow({ replace, dispatch }: StartupSteps): StartupF
         return;
       }
       if (cancelled) return;
+      languageApplied?.();
       getAppVersionInfoFrmServer();
     },
     cancel() {

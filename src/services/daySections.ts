@@ -3,7 +3,10 @@
 // The history can hold thousands of rows, so every call builds its formatters once: day titles
 // are formatted once per day and times are put together without reparsing a pattern per row.
 
-import { format, parseISO, type Locale } from 'date-fns';
+// date-fns by function: its index would bring the whole library into the bundle.
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 import type {
   ActivityItem,

@@ -55,11 +55,12 @@ async function runStartup(stored: Stored, installed = '1.0.0') {
   store(stored);
   deviceInfo.__setVersion(installed);
   const replace = jest.fn();
+  const languageApplied = jest.fn();
   const appStore = createAppStore();
-  const flow = createStartupFlow({ replace, dispatch: appStore.dispatch });
+  const flow = createStartupFlow({ replace, dispatch: appStore.dispatch, languageApplied });
   await flow.start();
   await settle();
-  return { replace, appStore, routes: () => replace.mock.calls.map((c) => c[0]) };
+  return { replace, appStore, languageApplied, routes: () => replace.mock.calls.map((c) => c[0]) };
 }
 
 const alertButtons = () => __alerts.map((a) => a.buttons?.map((b) => b.text));
@@ -216,14 +217,16 @@ describe('start-up', () => {
   });
 
   it('asks for the language on the first run, before anything else', async () => {
-    const { routes } = await runStartup({ token: 'tok-1', verified: 'true' });
+    const { routes, languageApplied } = await runStartup({ token: 'tok-1', verified: 'true' });
     expect(routes()).toEqual(['InitialSelectLanguage']);
     expect(getAppVersion).not.toHaveBeenCalled();
+    expect(languageApplied).not.toHaveBeenCalled(); // nothing to fetch ahead for the language screen
   });
 
   it('applies the stored language to the texts, the store and the global index', async () => {
     answerVersion([true, { app_version: '1.0' }]);
-    const { appStore } = await runStartup({ language: 'ha' });
+    const { appStore, languageApplied } = await runStartup({ language: 'ha' });
+    expect(languageApplied).toHaveBeenCalledTimes(1);
     expect(strings.getLanguage()).toBe('ha');
     expect(appStore.getState().app.currentLanguage).toBe('ha');
     expect(globals.currentLanguageIndex).toBe(3);

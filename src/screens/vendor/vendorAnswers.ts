@@ -1,7 +1,9 @@
 // What the electricity and recharge actions share: the date texts of a dated record, and
 // reading the texts out of the service's answers.
 
-import { format, type Locale } from 'date-fns';
+// date-fns by function: its index would bring the whole library into the bundle.
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { readServiceDateTime } from '../../services/serviceDates';
 import type { DateTexts } from './vendorTypes';

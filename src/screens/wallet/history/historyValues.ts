@@ -2,7 +2,10 @@
 // filter form and the rows of the detail popup. Pure functions: the texts and the date locale
 // of the current language come in as arguments.
 
-import { format, parseISO, type Locale } from 'date-fns';
+// date-fns by function: its index would bring the whole library into the bundle.
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { StringTable } from '../../../i18n';
 import { localDayText } from '../../../platform/datePicker/days';
