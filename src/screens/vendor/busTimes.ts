@@ -1,7 +1,7 @@
 // Times of the bus flow, all on the device's local clock: a departure on a chosen day, the
 // travel instant of a past booking, and the day a calendar press stands for.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { parseServiceDateTime } from '../../services/serviceDates';
 
