@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
+import QRCode from 'qrcode';
 
 import { DEMO_USER, OTHER_USER_PINS, SEED_FRIENDS } from '../wallet-service/src/seed';
 import {
@@ -18,7 +20,7 @@ import {
   type Code,
   type Table,
 } from './account.helpers';
-import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+import { chromiumPath, SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
 
 // The wallet screens in the web build against the local wallet service, each walk from a real
 // sign-in: the dashboard and its cards, the balance, the tiles, a scanned payment, request
@@ -335,6 +337,98 @@ describe('scan and pay', () => {
       assert.equal((await requestsTo(service, 'POST', TRANSFER)).length, 1);
     });
   });
+});
+
+/**
+ * A video file for Chromium's fake camera: the QR code of `text`, black on white in the middle
+ * of a 640 x 480 picture, as a few frames of Y4M (4:2:0, grey: the colour planes are flat).
+ */
+function qrVideo(text: string): string {
+  const width = 640;
+  const height = 480;
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const quiet = 4;
+  const cells = modules.size + quiet * 2;
+  const cell = Math.floor(400 / cells);
+  const left = Math.floor((width - cells * cell) / 2);
+  const topEdge = Math.floor((height - cells * cell) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < modules.size; y += 1) {
+    for (let x = 0; x < modules.size; x += 1) {
+      if (!modules.get(y, x)) continue;
+      for (let dy = 0; dy < cell; dy += 1) {
+        const row = (topEdge + (y + quiet) * cell + dy) * width;
+        luma.fill(16, row + left + (x + quiet) * cell, row + left + (x + quiet + 1) * cell);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const file = path.join(tmpdir(), `wallet-qr-${process.pid}.y4m`);
+  writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
+      ...Array(10).fill(frame),
+    ]),
+  );
+  return file;
+}
+
+describe('the camera', () => {
+  test(
+    "a code shown to the camera opens the payment to its number; the decoder comes from the app's own origin",
+    WALK_TIMEOUT,
+    async () => {
+      const args = [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${qrVideo(AMINA.mobile)}`,
+      ];
+      if (process.getuid?.() === 0) args.push('--no-sandbox');
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+      try {
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        await context.grantPermissions(['camera'], { origin: service.url });
+        const page = await context.newPage();
+        const requested: string[] = [];
+        page.on('request', (r) => requested.push(r.url()));
+        const wasm = page.waitForResponse((r) => r.url().endsWith('.wasm'), { timeout: 30000 });
+        await page.goto(`${service.url}/favicon.ico`);
+        await page.evaluate(() => window.localStorage.setItem('CurrentLanguage', 'en'));
+        await page.goto(`${service.url}/`);
+        await signInToDashboard(page);
+        await tap(page, 'dashboard.tile.SCAN_PAY');
+        const answer = await wasm;
+        assert.equal(answer.status(), 200);
+        assert.ok(answer.url().startsWith(`${service.url}/`), `decoder from the app: ${answer.url()}`);
+        await waitForScreen(page, 'qrPayment');
+        await visible(text(page, `${AMINA.firstName} ${AMINA.lastName}`, 'qrPayment.name'));
+        assert.equal(await page.getByTestId('scanQRPopup.card').count(), 0, 'the popup is gone');
+        const lookups = (await service.log()).filter((r) =>
+          r.path.startsWith('/transactions/get_user_info/'),
+        );
+        assert.deepEqual(
+          lookups.map((r) => r.path),
+          [`/transactions/get_user_info/${AMINA.mobile}/1`],
+          'one read, one lookup',
+        );
+        const foreign = requested.filter(
+          (u) => !u.startsWith(service.url) && !u.startsWith('data:') && !u.startsWith('blob:'),
+        );
+        assert.deepEqual(foreign, [], 'nothing is fetched from elsewhere');
+      } finally {
+        await browser.close();
+      }
+    },
+  );
 });
 
 describe('notifications', () => {
