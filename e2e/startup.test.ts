@@ -185,31 +185,40 @@ describe('first run', () => {
           await waitForScreen(page, 'select-language-screen');
 
           // Arabic first, then every 4 s the next language, the six texts always from one table.
-          // The page's clock stands still; the test moves it.
           await waitForTitle(page, ar.CHOOSE_LANGUAGE);
-          await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
           await assertLanguageScreenIn(page, 'ar');
           assert.deepEqual(
             await rowSquares(page),
             expectedSquares('ar'),
             'Arabic drawn as chosen from the start',
           );
-          // Up to the first change, in steps of 100 ms (the screen started its timer on load).
-          for (let step = 0; (await languageTitle(page)) === ar.CHOOSE_LANGUAGE; step += 1) {
-            assert.ok(step <= PREVIEW_MS / 100, 'the first preview change comes within 4 s');
+          // The page's clock stands still from here; the test moves it.
+          await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+          // In steps of 100 ms up to the next change, which sets the beat (the screen started
+          // its timer when it was drawn, and the pause may have jumped over a change).
+          const before = await languageTitle(page);
+          for (let step = 0; (await languageTitle(page)) === before; step += 1) {
+            assert.ok(step <= PREVIEW_MS / 100, 'the preview changes within 4 s');
             await page.clock.runFor(100);
           }
-          await waitForTitle(page, en.CHOOSE_LANGUAGE, 2000);
-          await assertLanguageScreenIn(page, 'en');
-          // From there, each language shows for 4 s: not changed 100 ms before, changed at 4 s.
-          let shown: Code = 'en';
-          for (const code of ['fr', 'ha', 'ar', 'en'] as Code[]) {
+          const title = await languageTitle(page);
+          let shown = PREVIEW_ORDER.findIndex((code) => TABLES[code].CHOOSE_LANGUAGE === title);
+          assert.ok(shown >= 0, `a language title shows: ${title}`);
+          await assertLanguageScreenIn(page, PREVIEW_ORDER[shown]);
+          // From there each language shows for 4 s: unchanged 100 ms before, the next at 4 s.
+          for (let change = 0; change < PREVIEW_ORDER.length; change += 1) {
+            const current = PREVIEW_ORDER[shown];
+            const next = PREVIEW_ORDER[(shown + 1) % PREVIEW_ORDER.length];
             await page.clock.runFor(PREVIEW_MS - 100);
-            assert.equal(await languageTitle(page), TABLES[shown].CHOOSE_LANGUAGE, `${shown} shown 3.9 s`);
+            assert.equal(
+              await languageTitle(page),
+              TABLES[current].CHOOSE_LANGUAGE,
+              `${current} shown 3.9 s`,
+            );
             await page.clock.runFor(100);
-            await waitForTitle(page, TABLES[code].CHOOSE_LANGUAGE, 2000);
-            await assertLanguageScreenIn(page, code);
-            shown = code;
+            await waitForTitle(page, TABLES[next].CHOOSE_LANGUAGE, 2000);
+            await assertLanguageScreenIn(page, next);
+            shown = (shown + 1) % PREVIEW_ORDER.length;
           }
           await page.clock.resume();
           // Previewing stores nothing and asks the service nothing.
