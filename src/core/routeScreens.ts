@@ -45,9 +45,9 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   ComingSoon: onDemand(() => import('../screens/wallet/ComingSoon'), 'ComingSoon'),
   PayBills: onDemand(() => import('../screens/vendor/PayBills'), 'PayBills'),
   MobileRecharge: onDemand(() => import('../screens/vendor/MobileRecharge'), 'MobileRecharge'),
-  BusBooking: PlaceholderScreen,
-  Calendar: PlaceholderScreen,
-  BusList: PlaceholderScreen,
+  BusBooking: onDemand(() => import('../screens/vendor/BusBooking'), 'BusBooking'),
+  Calendar: onDemand(() => import('../screens/vendor/Calendar'), 'Calendar'),
+  BusList: onDemand(() => import('../screens/vendor/BusList'), 'BusList'),
   BusDetails: PlaceholderScreen,
   TravellerDetails: PlaceholderScreen,
   BusBill: PlaceholderScreen,
@@ -64,7 +64,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   ElectricityInvoice: onDemand(() => import('../screens/vendor/ElectricityInvoice'), 'ElectricityInvoice'),
   ElectricViewHistory: onDemand(() => import('../screens/vendor/ElectricViewHistory'), 'ElectricViewHistory'),
   ElectricityPayUsing: onDemand(() => import('../screens/vendor/ElectricityPayUsing'), 'ElectricityPayUsing'),
-  SelectCityScreen: PlaceholderScreen,
+  SelectCityScreen: onDemand(() => import('../screens/vendor/SelectCityScreen'), 'SelectCityScreen'),
 };
 
 registerOnDemandRoutes(routeScreens);
