@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../i18n';

@@ -1,4 +1,6 @@
-import { addMonths, differenceInCalendarMonths, format } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
+import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../i18n';

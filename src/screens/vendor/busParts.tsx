@@ -2,7 +2,7 @@
 // boxes, the city boxes with their swap control, the date box, the two-option toggle, and the
 // search's own checks.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
