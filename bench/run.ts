@@ -2,6 +2,7 @@
 
 import { runDaySectionsBench } from './daySections.bench';
 import { runHistoryBench } from './history.bench';
+import { runPhoneBundleBench } from './phoneBundle.bench';
 import { runWebStartBench } from './webStart.bench';
 
 async function main(): Promise<void> {
@@ -15,6 +16,9 @@ async function main(): Promise<void> {
   console.log('');
   for (const line of history.lines) console.log(line);
   if (history.failed) process.exitCode = 1;
+  const phone = runPhoneBundleBench();
+  console.log('');
+  for (const line of phone) console.log(line);
 }
 
 main().catch((error: unknown) => {

@@ -43,7 +43,7 @@ const DASHBOARD = '[data-testid="userHeader"]';
 /** Goals, as ratios to the hello world. */
 const GOALS = { js: 3, language: 2, dashboard: 2.5 };
 
-const HELLO_FILES: Record<string, string> = {
+export const HELLO_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'hello-world', version: '1.0.0', private: true, main: 'index.js' }),
   'app.json': JSON.stringify({ expo: { name: 'Hello', slug: 'hello', web: { output: 'single' } } }),
   'index.js': `import { registerRootComponent } from 'expo';
