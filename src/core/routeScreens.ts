@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { InitialSelectLanguage } from './InitialSelectLanguage';
 import { Initialize } from './Initialize';
 import { onDemand } from './onDemand';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import { registerOnDemandRoutes } from './screenPrefetch';
 
@@ -48,11 +47,11 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   BusBooking: onDemand(() => import('../screens/vendor/BusBooking'), 'BusBooking'),
   Calendar: onDemand(() => import('../screens/vendor/Calendar'), 'Calendar'),
   BusList: onDemand(() => import('../screens/vendor/BusList'), 'BusList'),
-  BusDetails: PlaceholderScreen,
-  TravellerDetails: PlaceholderScreen,
-  BusBill: PlaceholderScreen,
-  BusTicketDetails: PlaceholderScreen,
-  BusBookingPayUsing: PlaceholderScreen,
+  BusDetails: onDemand(() => import('../screens/vendor/BusDetails'), 'BusDetails'),
+  TravellerDetails: onDemand(() => import('../screens/vendor/TravellerDetails'), 'TravellerDetails'),
+  BusBill: onDemand(() => import('../screens/vendor/BusBill'), 'BusBill'),
+  BusTicketDetails: onDemand(() => import('../screens/vendor/BusTicketDetails'), 'BusTicketDetails'),
+  BusBookingPayUsing: onDemand(() => import('../screens/vendor/BusBookingPayUsing'), 'BusBookingPayUsing'),
   MobRechargeInputNum: onDemand(() => import('../screens/vendor/MobRechargeInputNum'), 'MobRechargeInputNum'),
   MobRechargePayUsing: onDemand(() => import('../screens/vendor/MobRechargePayUsing'), 'MobRechargePayUsing'),
   MobRechargeHistory: onDemand(() => import('../screens/vendor/MobRechargeHistory'), 'MobRechargeHistory'),

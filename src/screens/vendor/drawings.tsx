@@ -48,3 +48,34 @@ export function ReceiptDrawing(props: SvgProps) {
     </Svg>
   );
 }
+
+/** A bus seen from the side: the trip card. */
+export function BusDrawing(props: SvgProps) {
+  return (
+    <Svg viewBox="0 0 64 40" {...props}>
+      <Rect x="2" y="4" width="58" height="26" rx="5" fill="#FCC200" />
+      <Rect x="7" y="9" width="10" height="9" rx="1.5" fill="#fff" />
+      <Rect x="20" y="9" width="10" height="9" rx="1.5" fill="#fff" />
+      <Rect x="33" y="9" width="10" height="9" rx="1.5" fill="#fff" />
+      <Rect x="46" y="9" width="10" height="14" rx="1.5" fill="#fff" />
+      <Circle cx="15" cy="32" r="5" fill="#000" />
+      <Circle cx="47" cy="32" r="5" fill="#000" />
+    </Svg>
+  );
+}
+
+/** An arrow pointing on: from one city to the other. */
+export function RouteArrowDrawing({ fill = '#000', ...props }: SvgProps) {
+  return (
+    <Svg viewBox="0 0 48 16" {...props}>
+      <Path
+        d="M2 8h42M36 2l8 6-8 6"
+        fill="none"
+        stroke={fill}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { api as apiRoute, ok, refuse } from '../http';
+import { api as apiRoute, field, ok, parseAmount, refuse, toXof } from '../http';
+import { checkTxnPin } from '../rules';
 import type { WalletState } from '../state';
+import { activityText, formatXof } from '../texts';
 
 // Bus family: the departure cities, the destinations of a city for a class, the timetable of a
 // route and class, and the user's past bookings. The search values travel inside the last path
-// segment ("from_id=3&to_id=7&choice_id=2"); each id must be a base-10 integer.
+// segment ("from_id=3&to_id=7&choice_id=2"); each id must be a base-10 integer. A booking is
+// priced here, from the route, the class and the departure: the `amount` sent must be that fare,
+// and the wallet is debited the fare less the 10 % discount the app's bill shows.
 
 const INTEGER_RE = /^[0-9]{1,9}$/;
 
@@ -25,6 +29,42 @@ function segmentValues(segment: string, names: readonly string[]): Record<string
 
 function requireClass(choice: number): void {
   if (choice !== 1 && choice !== 2) refuse(422, 'Enter a valid choice_id.');
+}
+
+const NAME_RE = /^[A-Za-z ]{1,25}$/;
+const PHONE_LEN = 8;
+const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIME_RE = /^(\d{2}):(\d{2}):(\d{2})$/;
+/** The widest gap between this service's clock and a traveller's local one. */
+const FURTHEST_ZONE_MS = 14 * 3_600_000;
+/** Discount of every booking, in percent. */
+export const BUS_DISCOUNT_PERCENT = 10;
+/** The bus company's wallet number, the other side of a booking. */
+const BUS_COMPANY_WALLET = '20000004';
+
+function integerField(value: string, what: string): number {
+  if (!INTEGER_RE.test(value)) refuse(422, `Enter a valid ${what}.`);
+  return Number.parseInt(value, 10);
+}
+
+function nameField(value: string, what: string): string {
+  if (!NAME_RE.test(value)) refuse(422, `Enter a valid ${what}.`);
+  return value;
+}
+
+function phoneField(value: string, what: string): string {
+  if (value.length !== PHONE_LEN) refuse(422, `Enter a valid 8-digit ${what}.`);
+  return value;
+}
+
+/** UTC ms of a departure day and time read as if on UTC's clock; refuses what is no real day. */
+function departureUtc(day: string, time: string): number {
+  const d = DAY_RE.exec(day);
+  const t = TIME_RE.exec(time);
+  if (!d || !t) refuse(422, 'Enter a valid travel day.');
+  const ms = Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), Number(t[3]));
+  if (new Date(ms).toISOString().slice(0, 10) !== day) refuse(422, 'Enter a valid travel day.');
+  return ms;
 }
 
 export function busRoutes(app: FastifyInstance, state: WalletState): void {
@@ -56,6 +96,73 @@ export function busRoutes(app: FastifyInstance, state: WalletState): void {
     );
     if (!route) refuse(404, 'No bus service runs on this route.');
     return ok({ name: route.name, bus_list: route.bus_list.map((b) => ({ ...b })) });
+  });
+
+  apiRoute(app, state, 'POST', '/vendor_transactions/book_ticket', { idempotent: true }, (ctx) => {
+    const user = ctx.user;
+    const from_id = integerField(field(ctx, 'from_id'), 'from_id');
+    const to_id = integerField(field(ctx, 'to_id'), 'to_id');
+    const choice_id = integerField(field(ctx, 'choice_id'), 'choice_id');
+    requireClass(choice_id);
+    const route = state.vendors.busRoutes.find(
+      (r) => r.from_id === from_id && r.to_id === to_id && r.choice_id === choice_id,
+    );
+    if (!route) refuse(404, 'No bus service runs on this route.');
+    const departureTime = field(ctx, 'departure_time');
+    const departure = route.bus_list.find((b) => b.departure_time === departureTime);
+    if (!departure) refuse(404, 'No bus leaves at this time.');
+    const fare = Math.round(departure.amount * 100);
+    if (parseAmount(field(ctx, 'amount')) !== fare) refuse(409, 'The amount does not match the fare.');
+    const day = field(ctx, 'book_date');
+    // the app checks the traveller's own clock; here only what is past on every clock is refused
+    if (departureUtc(day, departureTime) + FURTHEST_ZONE_MS <= state.now()) {
+      refuse(422, 'Cannot book ticket for past time. Please select a future time.');
+    }
+    const firstName = nameField(field(ctx, 'first_name'), 'first name');
+    const lastName = nameField(field(ctx, 'last_name'), 'last name');
+    const phone = phoneField(field(ctx, 'phone_no'), 'phone number');
+    const contactPhone = phoneField(field(ctx, 'em_contact'), 'emergency phone number');
+    const contactName = nameField(field(ctx, 'em_name'), 'emergency name');
+    checkTxnPin(state, user, field(ctx, 'transaction_pin'));
+    const total = fare - Math.round((fare * BUS_DISCOUNT_PERCENT) / 100);
+    if (user.balance < total) refuse(402, 'Insufficient balance.');
+    const cityName = (id: number) =>
+      state.vendors.busCities.find((c) => c.id_ville === id)?.libelle_ville ?? '';
+    user.balance -= total;
+    const ticket_number = `TKT-${200000 + state.vendors.busBookings.length + 1}`;
+    const note = {
+      from_location: cityName(from_id),
+      to_location: cityName(to_id),
+      travel_at: day,
+      departure_time: departureTime,
+      ticket_number,
+      passenger_name: `${firstName} ${lastName}`,
+      passenger_phone_no: phone,
+      contact_name: contactName,
+      contact_phone_no: contactPhone,
+    };
+    state.vendors.busBookings.unshift({
+      owner: user.mobile,
+      amount: toXof(total),
+      created_at: new Date(state.now()).toISOString(),
+      note,
+    });
+    const t = state.addTxn({
+      kind: 'BUS',
+      amount: total,
+      charge: 0,
+      status: 1,
+      debit: { kind: 'user', mobile: user.mobile },
+      credit: { kind: 'external', mobile: BUS_COMPANY_WALLET, name: route.name },
+      note: { ticket_number },
+      readStatus: true,
+    });
+    state.addActivity(user.mobile, activityText.bill(total, route.name), total);
+    return ok({
+      success_message: `Ticket ${ticket_number} from ${note.from_location} to ${note.to_location} is booked for ${formatXof(total)}.`,
+      transaction_id: t.transactionId,
+      wallet_balance: toXof(user.balance),
+    });
   });
 
   api(app, state, 'GET', '/vendor_transactions/booking_transactions', (ctx) =>
