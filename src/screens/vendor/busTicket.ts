@@ -2,7 +2,7 @@
 // boarding time, the bill, the traveller checks, the booking form and the ticket's texts. All
 // times are on the device's local clock; month names and AM/PM are the formatter's English ones.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { config } from '../../config';
 import { strings } from '../../i18n';
