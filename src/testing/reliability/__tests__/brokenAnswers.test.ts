@@ -176,3 +176,43 @@ describe('plain records and lists stay accepted', () => {
     expect(state().UserProfileReducer.firstName).toBe('Amadou');
   });
 });
+
+describe('large answers', () => {
+  test('a 20 MB history ends in its day sections', async () => {
+    const note = 'n'.repeat(900);
+    const rows = Array.from({ length: 20000 }, (_, i) => ({
+      pk: i + 1,
+      transaction_id: `T${i}`,
+      created_at: new Date(Date.UTC(2026, 0, 1) + i * 3600000).toISOString(),
+      amount: String(100 + (i % 900)),
+      status: 1,
+      credit_wallet: ['Amadou Issa', '', i % 2 ? '90000000' : '91000000'],
+      debit_wallet: ['Awa Sani', '', i % 2 ? '91000000' : '90000000'],
+      note: { text: note },
+    }));
+    const text = JSON.stringify({ status: 200, data: rows });
+    expect(text.length).toBeGreaterThan(20 * 1024 * 1024);
+    service.answerAlways('transactions/transaction_history', { status: 200, text });
+    await app.run(fetchTransactionHistory('90000000'));
+    const history = state().TransactionReducer.recentTransaction;
+    expect(history.isFetching).toBe(false);
+    expect(history.errorMsg).toBe('');
+    expect(history.originalData).toHaveLength(20000);
+    expect(history.originalData[0].pk).toBe(20000);
+  });
+
+  test('10,000 notifications end in their day sections', async () => {
+    const activities = Array.from({ length: 10000 }, (_, i) => ({
+      created_at: new Date(Date.UTC(2026, 5, 1) + i * 600000).toISOString(),
+      msg: `Payment ${i}`,
+      amount: 1500,
+    }));
+    service.answerAlways('transactions/my_activity', envelope(200, activities));
+    await app.run(fetchNotificationActivity());
+    const list = state().TransactionReducer.activitiesTransaction;
+    expect(list.isFetching).toBe(false);
+    expect(list.errorMsg).toBe('');
+    const rows = list.dataList.reduce((sum, day) => sum + day.list.length, 0);
+    expect(rows).toBe(10000);
+  });
+});
