@@ -106,7 +106,7 @@ describe('bus search', () => {
           await visible(text(page, '06:00:00', 'busList.timeBox'));
           await shot(page, 'busList', lang);
           await tap(page, 'busList.proceed');
-          await waitForScreen(page, 'placeholder-BusDetails');
+          await waitForScreen(page, 'busDetails');
           assert.ok(t.BUS_LIST);
         },
         { viewport: size },
