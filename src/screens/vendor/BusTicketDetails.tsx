@@ -141,7 +141,7 @@ export class BusTicketDetails extends FrameScreen<Props> {
                 testID="ticket.contactPhone"
               />
               <AppButton
-                small
+                mediumLarge
                 title={`${strings.PAID} : ${amountToLocalString(ticket.amount) ?? ''} ${AMOUNT_UNIT}`}
                 onPress={this.onPressPaid}
                 style={styles.paid}
