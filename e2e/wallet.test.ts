@@ -217,7 +217,7 @@ describe('dashboard', () => {
           ['dashboard.tile.ELECTRICITY', 'electricityBills'],
           ['dashboard.tile.MOBILE_RECHARGE', 'mobileRecharge'],
           ['dashboard.tile.RESENT_TRANSACTION', 'transactionHistory'],
-          ['dashboard.tile.BUS_BOOKING', 'placeholder-BusBooking'],
+          ['dashboard.tile.BUS_BOOKING', 'busBooking.card'],
           ['friendListCard.friend0', 'transfer.friendCard'],
           ['friendListCard.viewAll', 'contactList'],
           ['nearestStoreBanner.clickHere', 'storeLocation'],
