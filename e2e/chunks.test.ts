@@ -111,6 +111,9 @@ describe('screens loaded on demand over a bad network', () => {
       await session.page.getByText(WEB_TEXTS.ar.CHUNK_RETRY, { exact: true }).waitFor({ timeout: TIMEOUT });
       await session.page.setViewportSize({ width: 390, height: 844 });
       await screenshot(session.page, 'chunk-load-failed-ar');
+      await session.page.setViewportSize({ width: 1366, height: 768 });
+      await visible(session.page, 'screen-load-failed');
+      await screenshot(session.page, 'chunk-load-failed-ar-wide');
     } finally {
       await session.close();
     }
