@@ -100,6 +100,26 @@ export default tseslint.config(
     },
   },
   {
+    // Screens too take the calendar widget only through ui/kit/calendar, which registers its
+    // month and day names when it loads.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__testing__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-calendars',
+              message:
+                'Import the calendar widget from ui/kit/calendar: it registers the names of the four languages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The first web chunk stays light: the calendar widget comes only through ui/kit/calendar
     // (inside the chunk of the screen that draws it), and the gesture and animation libraries
     // only in phone files or in screens, which load on demand.
