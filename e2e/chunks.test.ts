@@ -57,8 +57,12 @@ async function visible(page: Page, testId: string): Promise<void> {
 }
 
 /** The screen chunks of the build, by file name (the first chunk and the runtime excluded). */
+// The chunks of the screens no control leads to (older template screens, earlier bills form)
+// are never fetched in the background.
 function screenChunkNames(): string[] {
-  return readdirSync(CHUNK_DIR).filter((f) => /\.js$/.test(f) && !/^(index|__expo-metro-runtime)-/.test(f));
+  return readdirSync(CHUNK_DIR).filter(
+    (f) => /\.js$/.test(f) && !/^(index|__expo-metro-runtime|MasterDrawer|legacyScreens|PayBills)-/.test(f),
+  );
 }
 
 describe('screens loaded on demand over a bad network', () => {

@@ -66,4 +66,16 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   SelectCityScreen: onDemand(() => import('../screens/vendor/SelectCityScreen'), 'SelectCityScreen'),
 };
 
-registerOnDemandRoutes(routeScreens);
+// Routes no control of the app leads to: the older template screens and the earlier bills form.
+export const UNREACHED_ROUTES: readonly RouteName[] = [
+  'ResetPin',
+  'TransactionPin',
+  'Successful',
+  'OTPVerification',
+  'AddNewBank',
+  'AddNewFriend',
+  'Master',
+  'PayBills',
+];
+
+registerOnDemandRoutes(routeScreens, UNREACHED_ROUTES);

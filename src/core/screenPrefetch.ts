@@ -7,11 +7,21 @@ import type { ComponentType } from 'react';
 import { isOnDemandScreen, type OnDemandScreen } from './onDemand';
 
 const byRoute = new Map<string, OnDemandScreen>();
+const notInBackground = new Set<OnDemandScreen>();
 
-/** Makes the on-demand screens of a route table known to the prefetch. */
-export function registerOnDemandRoutes(screens: Readonly<Record<string, ComponentType<any>>>): void {
+/**
+ * Makes the on-demand screens of a route table known to the prefetch. Screens of the routes in
+ * `unreached` (no control of the app leads to them) are never fetched in the background: the
+ * older drawer alone weighs more than a megabyte.
+ */
+export function registerOnDemandRoutes(
+  screens: Readonly<Record<string, ComponentType<any>>>,
+  unreached: readonly string[] = [],
+): void {
   for (const [name, screen] of Object.entries(screens)) {
-    if (isOnDemandScreen(screen)) byRoute.set(name, screen);
+    if (!isOnDemandScreen(screen)) continue;
+    byRoute.set(name, screen);
+    if (unreached.includes(name)) notInBackground.add(screen);
   }
 }
 
@@ -42,7 +52,7 @@ let backgroundStarted = false;
 export function prefetchRemainingWhenIdle(schedule: IdleScheduler = whenIdle): void {
   if (backgroundStarted) return;
   backgroundStarted = true;
-  const queue = [...byRoute.values()];
+  const queue = [...new Set(byRoute.values())].filter((screen) => !notInBackground.has(screen));
 
   const next = () => {
     const busy = queue.some((screen) => screen.isLoading());
@@ -64,5 +74,6 @@ export function prefetchRemainingWhenIdle(schedule: IdleScheduler = whenIdle): v
 /** For tests: forgets the routes and lets the background fetch start again. */
 export function __resetScreenPrefetch(): void {
   byRoute.clear();
+  notInBackground.clear();
   backgroundStarted = false;
 }

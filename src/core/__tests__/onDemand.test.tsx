@@ -169,6 +169,24 @@ describe('prefetching screens', () => {
     expect(idle).toHaveLength(0);
     expect(loaders.A.load).toHaveBeenCalledTimes(1);
   });
+
+  it('never fetches the screens of unreached routes in the background, only when asked', async () => {
+    const loaders = { A: manualLoader(), Old: manualLoader() };
+    registerOnDemandRoutes(
+      { A: onDemand(loaders.A.load, 'Greeting', false), Old: onDemand(loaders.Old.load, 'Greeting', false) },
+      ['Old'],
+    );
+    const idle: (() => void)[] = [];
+    prefetchRemainingWhenIdle((run) => idle.push(run));
+    await act(async () => idle.shift()?.());
+    await act(async () => loaders.A.attempts[0].resolve());
+    await act(async () => idle.shift()?.());
+    expect(idle).toHaveLength(0);
+    expect(loaders.Old.load).not.toHaveBeenCalled();
+    prefetchRoutes(['Old']);
+    await settle();
+    expect(loaders.Old.load).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the route table', () => {
