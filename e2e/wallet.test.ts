@@ -503,6 +503,12 @@ describe('offline', () => {
   test('the banner shows, and the lists end their loading', WALK_TIMEOUT, async () => {
     await withApp(service, 'en', async (page, t, session) => {
       await signInToDashboard(page);
+      // the connection goes once the background fetch has brought the shop map's screen
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => /\/StoreLocation-[^/]*\.js$/.test(e.name)),
+        undefined,
+        { timeout: 30000 },
+      );
       await session.context.setOffline(true);
       await visible(text(page, t.NO_INTERNET_CONN).first());
       await tap(page, 'userHeader.bell');
