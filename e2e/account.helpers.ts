@@ -6,6 +6,7 @@ import { type BrowserSession, type LoggedRequest, openApp, screenshot, type Wall
 // Shared steps of the account-screen walks: string tables, launching the app in a language,
 // waiting on what the screen shows, typing into the code boxes, reading the service's log.
 
+import { DEMO_USER } from '../wallet-service/src/seed';
 import { STRING_TABLES } from './strings';
 
 const { en, fr, ar } = STRING_TABLES;
@@ -166,4 +167,20 @@ export async function dismissOops(page: Page, message: string): Promise<void> {
   await visible(dialog.getByText(message, { exact: true }));
   await dialog.locator('[data-testid^="alert-button-"]').first().click();
   await gone(dialog);
+}
+
+/** From the first screen through the slides and the sign-in form to the dashboard. */
+export async function signInFromStart(
+  page: Page,
+  mobile: string = DEMO_USER.mobile,
+  pin: string = DEMO_USER.accountPin,
+): Promise<void> {
+  await waitForScreen(page, 'onboarding');
+  await tap(page, 'slides.skip');
+  await waitForScreen(page, 'signUp');
+  await tap(page, 'signUp.login');
+  await waitForScreen(page, 'signIn');
+  await top(page, 'signIn.mobileNo').fill(mobile);
+  await typeCode(page, 'signIn.pin', pin);
+  await waitForScreen(page, 'dashboard');
 }

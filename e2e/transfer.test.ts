@@ -17,6 +17,7 @@ import {
   waitForScreen,
   withApp,
   type Code,
+  signInFromStart,
 } from './account.helpers';
 import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
 
@@ -45,15 +46,8 @@ beforeEach(async () => {
   await service.reset();
 });
 
-async function signIn(page: Page, mobile: string = DEMO_USER.mobile, pin: string = DEMO_USER.accountPin) {
-  await waitForScreen(page, 'onboarding');
-  await tap(page, 'slides.skip');
-  await waitForScreen(page, 'signUp');
-  await tap(page, 'signUp.login');
-  await waitForScreen(page, 'signIn');
-  await top(page, 'signIn.mobileNo').fill(mobile);
-  await typeCode(page, 'signIn.pin', pin);
-  await waitForScreen(page, 'dashboard');
+async function signIn(page: Page, mobile?: string, pin?: string) {
+  await signInFromStart(page, mobile, pin);
 }
 
 /** A balance in hundredths of a franc, read with the user's own sign-in. */

@@ -18,6 +18,7 @@ import {
   withApp,
   type Code,
   type Table,
+  signInFromStart,
 } from './account.helpers';
 import { SCREENSHOT_DIR, SHOTS, startWalletService, type WalletService } from './harness';
 
@@ -64,14 +65,7 @@ async function shot(page: Page, screen: string, lang: Code, wideToo = false): Pr
 /** From the first screen to the dashboard, through the sign-in screen. */
 async function signInToDashboard(page: Page): Promise<void> {
   await page.setViewportSize(PHONE);
-  await waitForScreen(page, 'onboarding');
-  await tap(page, 'slides.skip');
-  await waitForScreen(page, 'signUp');
-  await tap(page, 'signUp.login');
-  await waitForScreen(page, 'signIn');
-  await top(page, 'signIn.mobileNo').fill(DEMO_USER.mobile);
-  await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
-  await waitForScreen(page, 'dashboard');
+  await signInFromStart(page);
 }
 
 async function fill(page: Page, testId: string, value: string): Promise<void> {

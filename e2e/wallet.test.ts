@@ -19,6 +19,7 @@ import {
   withApp,
   type Code,
   type Table,
+  signInFromStart,
 } from './account.helpers';
 import { chromiumPath, SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
 
@@ -49,19 +50,8 @@ beforeEach(async () => {
 });
 
 /** From the first screen to the dashboard through the sign-in screen. */
-async function signInToDashboard(
-  page: Page,
-  mobile: string = DEMO_USER.mobile,
-  pin: string = DEMO_USER.accountPin,
-) {
-  await waitForScreen(page, 'onboarding');
-  await tap(page, 'slides.skip');
-  await waitForScreen(page, 'signUp');
-  await tap(page, 'signUp.login');
-  await waitForScreen(page, 'signIn');
-  await top(page, 'signIn.mobileNo').fill(mobile);
-  await typeCode(page, 'signIn.pin', pin);
-  await waitForScreen(page, 'dashboard');
+async function signInToDashboard(page: Page, mobile?: string, pin?: string) {
+  await signInFromStart(page, mobile, pin);
   await visible(top(page, 'friendListCard.viewAll'));
 }
 
