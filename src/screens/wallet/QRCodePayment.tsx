@@ -23,6 +23,7 @@ import {
   widthToDP,
 } from '../../ui/kit';
 import { BalanceCard, NearestStoreBanner } from './cards';
+import { whiteCard } from './cardStyle';
 import { AMOUNT_MAX_LENGTH, amountError, amountToSend, onChangeAmountText, wordsOf } from './qrAmount';
 import { failureText, renderFailureIcon } from './walletPopups';
 
@@ -407,19 +408,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    marginHorizontal: widthToDP(4),
-    marginTop: heightToDP(1.5),
-    paddingHorizontal: widthToDP(4),
-    paddingVertical: heightToDP(2),
-    borderRadius: 10,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: whiteCard,
   centred: { textAlign: 'center', marginTop: heightToDP(0.6) },
   amountRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   amountField: { flex: 1 },

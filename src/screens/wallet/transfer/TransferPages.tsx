@@ -24,6 +24,7 @@ import {
 } from '../../../ui/kit';
 import { AMOUNT_MAX_LENGTH } from '../amountEntry';
 import { BalanceCard, FriendListCard, NearestStoreBanner } from '../cards';
+import { whiteCard } from '../cardStyle';
 import { RecentBanks } from '../cards/RecentBanks';
 import { BankDrawing, PersonPlaceholderDrawing } from '../drawings';
 import { amountPopupPayeeLine, BANK_FIELDS, type BankFieldSpec } from './payees';
@@ -507,19 +508,7 @@ export function renderTransferScreen(s: Screen) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    marginHorizontal: widthToDP(4),
-    marginTop: heightToDP(1.5),
-    paddingHorizontal: widthToDP(4),
-    paddingVertical: heightToDP(2),
-    borderRadius: 10,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: whiteCard,
   title: { marginBottom: heightToDP(1.2) },
   caption: { marginVertical: heightToDP(1) },
   centred: { textAlign: 'center', marginTop: heightToDP(0.8) },
