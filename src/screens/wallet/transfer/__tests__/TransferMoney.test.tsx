@@ -1,95 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import type { PayeePickParams } from '../../../../core/routes';
 import { strings } from '../../../../i18n';
-import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../../services/idempotency';
-import { FRIEND_LIST } from '../../../../store';
-import {
-  advance,
-  createAppStore,
-  envelope,
-  installFakeWalletService,
-  renderScreen,
-  resetPlatformMocks,
-  setLanguage,
-  type SentRequest,
-} from '../../../../testing';
+import { IDEMPOTENCY_HEADER } from '../../../../services/idempotency';
+import { advance } from '../../../../testing';
 import { POPUP_OPEN_DELAY_MS } from '../../../../ui/frame/containerState';
 import { confirmPin, settle, settleAnswers as flushPromises, typePin } from '../../__testing__/walletHarness';
-import { TransferMoney } from '../../TransferMoney';
 
-type Reply = { status: number; data: unknown };
-const kit = installFakeWalletService();
-/** Standing answers by path, and the requests sent below a path. */
-const service = {
-  on(path: string, reply: Reply | 'hang' | ((r: SentRequest) => Reply)) {
-    kit.answerAlways(
-      path,
-      reply === 'hang'
-        ? { never: true }
-        : typeof reply === 'function'
-          ? (r: SentRequest) => {
-              const x = reply(r);
-              return envelope(x.status, x.data);
-            }
-          : envelope(reply.status, reply.data),
-    );
-  },
-  sent: (path: string) => kit.sentUnder(path),
-  reset: () => kit.reset(),
-};
+import {
+  AMINA,
+  NON_WALLET,
+  open,
+  service,
+  tap,
+  TRANSFER,
+  typeAmount,
+  typeNumber,
+  USER_INFO,
+} from '../__testing__/transferHarness';
 
-const TRANSFER = 'transactions/transfer_money';
-const NON_WALLET = 'cash_out/non_wallet_transfer';
 const CHARGES = 'cash_out/get_charges';
-const USER_INFO = 'transactions/get_user_info';
-const AMINA = {
-  first_name: 'Amina',
-  last_name: 'Issoufou',
-  phone_no: '96001122',
-  user_profile: 'media/False',
-};
-const IBRAHIM = { first_name: 'Ibrahim', last_name: 'Maiga', phone_no: '96003344', user_profile: '' };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  service.reset();
-  resetPlatformMocks();
-  forgetPendingKeys();
-  setLanguage('en');
-  service.on('transactions/my_friends', { status: 200, data: { friends: [AMINA, IBRAHIM] } });
-  service.on(USER_INFO, { status: 200, data: AMINA });
-  service.on(TRANSFER, { status: 200, data: { success_message: 'Sent.' } });
-  service.on(NON_WALLET, { status: 200, data: { success_message: 'Sent.' } });
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** A store that already holds the friends list, as after the dashboard. */
-function storeWithFriends(friends: unknown[] = [AMINA, IBRAHIM]) {
-  const store = createAppStore();
-  store.dispatch({ type: FRIEND_LIST.Success, data: friends });
-  return store;
-}
-
-async function open(params?: PayeePickParams, store = storeWithFriends()) {
-  const utils = renderScreen('TransferMoney', TransferMoney, {
-    params,
-    below: [{ name: 'Dashboard' }],
-    store,
-  });
-  await flushPromises();
-  return utils;
-}
-
-const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('transfer.mobileNo'), text);
-const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('amountPopup.amount'), text);
 const amountShown = () => screen.getByTestId('amountPopup.amount').props.value as string;
 
 async function toFriendCard() {
