@@ -40,6 +40,14 @@ export interface LoggedRequest {
   idempotencyKey?: string | null;
 }
 
+/** A money request the service carried out; repeats answered from their key are not listed. */
+export interface AppliedRequest {
+  at: string;
+  path: string;
+  user: string;
+  idempotencyKey: string | null;
+}
+
 export interface WalletService {
   url: string;
   pid: number;
@@ -50,6 +58,8 @@ export interface WalletService {
   lastCode(to: string): Promise<string>;
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
+  /** The money requests carried out since the last reset, oldest first. */
+  applied(): Promise<AppliedRequest[]>;
   fault(
     pathName: string,
     kind: 'delay' | 'http500' | 'reset' | 'hang' | 'lose-answer',
@@ -135,6 +145,7 @@ export async function startWalletService(
       return (Array.isArray(body) ? body : (body?.requests ?? [])) as LoggedRequest[];
     },
     clearLog: () => test('log', { method: 'DELETE' }),
+    applied: () => test('applied') as Promise<AppliedRequest[]>,
     fault: (pathName, kind, ms, times) =>
       test('fault', { method: 'POST', body: JSON.stringify({ path: pathName, kind, ms, times }) }),
     clearFaults: () => test('fault', { method: 'DELETE' }),

@@ -209,8 +209,19 @@ export function api(
         }
       };
       let answer: Envelope;
+      const path = `/${req.url.split('?')[0].split('/').filter(Boolean).join('/')}`;
+      const carriedOut = (env: Envelope) => {
+        if (opts.idempotent && user && env.status === 200) {
+          const key = req.headers['idempotency-key'];
+          state.addApplied({
+            path,
+            user: user.mobile,
+            idempotencyKey: typeof key === 'string' ? key.slice(0, 255) : null,
+          });
+        }
+        return env;
+      };
       if (opts.idempotent && user) {
-        const path = `/${req.url.split('?')[0].split('/').filter(Boolean).join('/')}`;
         const found = state.idempotency.lookup(
           user.mobile,
           requestKey(req),
@@ -223,12 +234,12 @@ export function api(
         } else if (found.kind === 'replay') {
           answer = await found.answer;
         } else if (found.kind === 'new') {
-          const pending = run();
+          const pending = run().then(carriedOut);
           found.settle(pending);
           pending.catch(found.forget);
           answer = await pending;
         } else {
-          answer = await run();
+          answer = carriedOut(await run());
         }
       } else {
         answer = await run();

@@ -107,11 +107,15 @@ export const VENDOR_PARTIES = {
   nigerTelecom: { mobile: '20000003', name: 'Niger Telecom' },
 } as const;
 
-/** Electricity references of the seed: two open invoices; one open and one expired; all paid. */
+/**
+ * Electricity references of the seed: two open invoices; one open and one expired; all paid; a
+ * meter with twelve months unpaid.
+ */
 export const INVOICE_REFS = {
   twoOpen: 'NIG100245',
   openAndExpired: 'NIG100873',
   allPaid: 'NIG100999',
+  manyOpen: 'NIG100500',
 } as const;
 
 /** Bus cities by id: Niamey is 1; from Niamey, Tillabéri has an empty timetable. */
@@ -230,6 +234,9 @@ function vendorData(now: number): VendorData {
       invoice(INVOICE_REFS.openAndExpired, 1, 'AMINA ISSOUFOU', 1, 8300),
       invoice(INVOICE_REFS.openAndExpired, 2, 'AMINA ISSOUFOU', 3, 7650, -2),
       invoice(INVOICE_REFS.allPaid, 1, 'IBRAHIM MAIGA', 1, 9100, 10, true),
+      ...Array.from({ length: 12 }, (_, i) =>
+        invoice(INVOICE_REFS.manyOpen, i + 1, 'HADIZA SOULEY', 12 - i, 5000),
+      ),
     ],
     rechargeVendors: [
       { name: 'Airtel Niger', endpoint: 'airtel_recharge', wallet: VENDOR_PARTIES.airtel.mobile },

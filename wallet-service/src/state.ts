@@ -224,6 +224,14 @@ export interface StateOptions {
   onSms?: (msg: SmsMessage) => void;
 }
 
+/** A money request the service carried out (it answered 200); repeats answered from the key are not. */
+export interface Applied {
+  at: string;
+  path: string;
+  user: string;
+  idempotencyKey: string | null;
+}
+
 export class WalletState {
   users = new Map<string, User>();
   shops = new Map<string, Shop>();
@@ -236,6 +244,8 @@ export class WalletState {
   contactMessages: ContactMessage[] = [];
   outbox: SmsMessage[] = [];
   log: LogEntry[] = [];
+  /** Money requests carried out, oldest first (the last 1000). */
+  applied: Applied[] = [];
   faults = new Map<string, Fault>();
   /** First answers of the money requests, per idempotency key and user. */
   idempotency: IdempotencyStore;
@@ -284,6 +294,7 @@ export class WalletState {
     this.contactMessages = [];
     this.outbox = [];
     this.log = [];
+    this.applied = [];
     this.faults.clear();
     this.idempotency.clear();
     this.limits = { ...this.baseLimits };
@@ -444,6 +455,11 @@ export class WalletState {
   befriend(user: User, other: User): void {
     user.friends = [other.mobile, ...user.friends.filter((m) => m !== other.mobile)];
     other.friends = [user.mobile, ...other.friends.filter((m) => m !== user.mobile)];
+  }
+
+  addApplied(entry: Omit<Applied, 'at'>): void {
+    this.applied.push({ at: new Date(this.now()).toISOString(), ...entry });
+    if (this.applied.length > LOG_MAX) this.applied.shift();
   }
 
   addLog(entry: LogEntry): void {

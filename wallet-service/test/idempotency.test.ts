@@ -64,6 +64,17 @@ describe('money requests with an idempotency key', () => {
       // without the key (a client that sends none) every request counts, as it always did
       accepted(await pay(app, demo, url, fields));
       assert.equal(app.walletState.txns.length, txns + 1);
+      // the tests' list of requests carried out: the first and the keyless one, no repeat
+      assert.deepEqual(
+        app.walletState.applied.map((a) => [a.path, a.user, a.idempotencyKey]),
+        [
+          [url, DEMO_USER.mobile, 'k-1'],
+          [url, DEMO_USER.mobile, null],
+        ],
+      );
+      // a refusal is not carried out
+      refused(await pay(app, demo, url, { ...fields, transaction_pin: '0000' }, 'k-2'));
+      assert.equal(app.walletState.applied.length, 2);
       await app.close();
     });
   }

@@ -3,9 +3,10 @@ import { fail, ok, sendEnvelope } from '../http';
 import { mergeLimits } from '../limits';
 import type { FaultKind, WalletState } from '../state';
 
-// Switches for automated tests: the SMS outbox, a reset to the seed, the request log,
-// network faults and the app version. The outbox and the log answer plain lists. Only registered in test mode, and only answered
-// to callers on this machine.
+// Switches for automated tests: the SMS outbox, a reset to the seed, the request log, the
+// money requests carried out, network faults and the app version. The outbox, the log and the
+// money requests answer plain lists. Only registered in test mode, and only answered to callers
+// on this machine.
 
 const FAULT_KINDS: FaultKind[] = ['delay', 'http500', 'reset', 'hang', 'lose-answer'];
 const MAX_DELAY_MS = 120_000;
@@ -42,6 +43,7 @@ export async function testingRoutes(app: FastifyInstance, state: WalletState): P
       });
 
       scope.get('/log', async (_req, reply) => reply.send(state.log));
+      scope.get('/applied', async (_req, reply) => reply.send(state.applied));
       scope.delete('/log', async (_req, reply) => {
         state.log = [];
         return sendEnvelope(reply, ok({ success_message: 'Log cleared.' }));
