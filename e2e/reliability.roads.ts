@@ -123,8 +123,11 @@ export const REQUEST: Road = {
   success: (page, t) => done(page, successIn(page, t.REQ_SENT_SUCCESS)),
 };
 
-/** Amina accepts requests of the demo user, a new amount each time (701, 702 ...). */
-export function acceptance(): Road {
+/**
+ * The payer accepts requests of `requester` (the demo user unless given), a new amount each
+ * time (701, 702 ...).
+ */
+export function acceptance(requester: Payer = DEMO, payer: string = AMINA.mobile): Road {
   let amountXof = 700;
   const shownAmount = () => `${amountXof},00 XOF`;
   return {
@@ -135,7 +138,7 @@ export function acceptance(): Road {
     },
     async prepare(service: WalletService) {
       amountXof += 1;
-      await sendRequest(service, AMINA.mobile, String(amountXof));
+      await sendRequest(service, requester, payer, String(amountXof));
     },
     async open(page) {
       await tap(page, 'userHeader.bell');
@@ -161,12 +164,17 @@ export function acceptance(): Road {
   };
 }
 
-/** The demo user asks `payer` for `amountXof`, through the service as the app would. */
-async function sendRequest(service: WalletService, payer: string, amountXof: string): Promise<void> {
+/** `requester` asks `payer` for `amountXof`, through the service as the app would. */
+async function sendRequest(
+  service: WalletService,
+  requester: Payer,
+  payer: string,
+  amountXof: string,
+): Promise<void> {
   const login = await fetch(`${service.url}/accounts/user_auth_login`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: DEMO.mobile, password: DEMO.accountPin, language: '1' }),
+    body: new URLSearchParams({ username: requester.mobile, password: requester.accountPin, language: '1' }),
   }).then((r) => r.json());
   const sent = await fetch(`${service.url}/transactions/send_request`, {
     method: 'POST',
@@ -175,7 +183,11 @@ async function sendRequest(service: WalletService, payer: string, amountXof: str
       Authorization: `Token ${login.data.token}`,
       'Idempotency-Key': crypto.randomUUID(),
     },
-    body: new URLSearchParams({ mobile_no: payer, amount: amountXof, transaction_pin: DEMO.transactionPin }),
+    body: new URLSearchParams({
+      mobile_no: payer,
+      amount: amountXof,
+      transaction_pin: requester.transactionPin,
+    }),
   }).then((r) => r.json());
   if (sent.status !== 200) throw new Error(`request not sent: ${JSON.stringify(sent)}`);
 }

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
 import { APP_COLUMN_ID, pageScroll } from '../platform/pageScroll';
+import { pressGuard } from '../platform/pressGuard';
 import { pushMessaging } from '../platform/push';
 import { store } from '../store';
 import { appWindow } from '../ui/kit/appWindow';
@@ -60,6 +61,7 @@ export const WEB_PAGE_BACKGROUND = '#E4E1D8';
  */
 function AppColumn({ children }: { children: ReactNode }) {
   useEffect(() => pageScroll.followScrollKeys(), []);
+  useEffect(() => pressGuard.dropStrayRepeatClicks(), []);
   if (!appWindow.framed) {
     return (
       <View nativeID={APP_COLUMN_ID} style={styles.fill}>

@@ -14,6 +14,7 @@ jest.mock('./imagePicker', () => require('./imagePicker/mock'));
 jest.mock('./webView', () => require('./webView/mock'));
 jest.mock('./pdfView', () => require('./pdfView/mock'));
 jest.mock('./pageScroll', () => require('./pageScroll/mock'));
+jest.mock('./pressGuard', () => require('./pressGuard/mock'));
 jest.mock('./backPress', () => require('./backPress/mock'));
 jest.mock('./location', () => require('./location/mock'));
 jest.mock('./directions', () => require('./directions/mock'));

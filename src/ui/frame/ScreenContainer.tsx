@@ -53,8 +53,6 @@ import type { Drawable, PinPopupCharges, PinPopupType, SelectionItem } from './p
 export const AUTH_BACKGROUND = '#FCC200';
 export const LIGHT_BACKGROUND = '#F8F1DD';
 export const BAND_COLOR = '#FCC200';
-/** How long a screen that just appeared in a browser ignores presses. */
-export const SCREEN_SETTLE_MS = 300;
 /** The alert of a logout the service did not confirm. */
 export const LOGOUT_FAILED_TEXT = 'Could not log out at this moment. Kindly logout after some time';
 
@@ -102,31 +100,20 @@ export type SetPinSuccess = (mobileNo: string, pin: string) => void;
  * The frame every live screen draws itself in, and the single popup host of that screen.
  * Screens hold a reference to it and open popups only through its positional operations.
  */
-class ScreenContainerBase extends Component<InnerProps, ContainerState & { settling: boolean }> {
-  override state = { ...INITIAL_CONTAINER_STATE, settling: Platform.OS === 'web' };
+class ScreenContainerBase extends Component<InnerProps, ContainerState> {
+  override state: ContainerState = { ...INITIAL_CONTAINER_STATE };
 
   private mounted = false;
-  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   /** The one opening waiting for its 200 ms; a newer opening or the unmount drops it. */
   private pendingOpening: ReturnType<typeof setTimeout> | null = null;
   private logoutRunning = false;
 
   override componentDidMount(): void {
     this.mounted = true;
-    // In a browser a screen appears at once, with no transition to sit out: the rest of a
-    // double click that pushed it would press whatever lies under the pointer on it. A
-    // new screen takes presses once SCREEN_SETTLE_MS have passed, as after a phone's transition.
-    if (this.state.settling) {
-      this.settleTimer = setTimeout(() => {
-        this.settleTimer = null;
-        if (this.mounted) this.setState({ settling: false });
-      }, SCREEN_SETTLE_MS);
-    }
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
     this.cancelPendingOpening();
   }
 
@@ -473,7 +460,6 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState & { settl
             styles.fill,
             { backgroundColor: authScreen ? AUTH_BACKGROUND : LIGHT_BACKGROUND },
             p.containerStyle,
-            this.state.settling ? styles.settling : null,
           ]}
         >
           {!authScreen ? <View testID="screenContainer.band" style={styles.band} /> : null}
@@ -541,7 +527,6 @@ export const ScreenContainer = connect(mapStateToProps, mapDispatchToProps, null
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  settling: { pointerEvents: 'none' },
   scrollContent: { flexGrow: 1 },
   band: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { globals, setAccessToken } from '../../../shared/globals';
 import { changeLanguage, strings } from '../../../i18n';
@@ -17,12 +17,7 @@ import {
   type TestStore,
 } from '../../../testing';
 import { POPUP_OPEN_DELAY_MS, slotsOf } from '../containerState';
-import {
-  LOGOUT_FAILED_TEXT,
-  SCREEN_SETTLE_MS,
-  ScreenContainer,
-  type ScreenContainerHandle,
-} from '../ScreenContainer';
+import { LOGOUT_FAILED_TEXT, ScreenContainer, type ScreenContainerHandle } from '../ScreenContainer';
 
 // Stand-in overlays: each draws an inner container, as the real ones do, and lends its
 // reference to the tests.
@@ -582,26 +577,6 @@ describe('the frame', () => {
     expect(scrollView !== null).toBe(scroll);
     if (scrollView) expect(scrollView.props.keyboardShouldPersistTaps).toBe('handled');
     expect(screen.getByText('body')).toBeTruthy();
-  });
-
-  it.each([
-    ['web', true],
-    ['android', false],
-    ['ios', false],
-  ] as const)('on %s a screen that just appeared ignores presses for 300 ms: %p', (os, settles) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const onBackPress = jest.fn();
-    renderContainer({ showUserHeader: false, onBackPress });
-    expect(frameStyle().pointerEvents).toBe(settles ? 'none' : undefined);
-    // the rest of the double click that brought the screen up
-    fireEvent.press(screen.getByTestId('navigationHeader.back'));
-    expect(onBackPress).toHaveBeenCalledTimes(settles ? 0 : 1);
-    advance(SCREEN_SETTLE_MS - 1);
-    expect(frameStyle().pointerEvents).toBe(settles ? 'none' : undefined);
-    advance(1);
-    expect(frameStyle().pointerEvents).toBeUndefined();
-    fireEvent.press(screen.getByTestId('navigationHeader.back'));
-    expect(onBackPress).toHaveBeenCalledTimes(settles ? 1 : 2);
   });
 
   it('showLoader and showFooter draw the loader and the footer', () => {

@@ -1,0 +1,5 @@
+import type { PressGuard } from './types';
+
+export const pressGuard: PressGuard = {
+  dropStrayRepeatClicks: jest.fn(() => () => undefined),
+};
