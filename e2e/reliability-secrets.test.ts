@@ -88,6 +88,8 @@ test(
       const token = await page.evaluate((k) => window.sessionStorage.getItem(k), TOKEN_ENTRY);
       if (signedIn) {
         assert.ok(token, `${step}: signed in`);
+        // the scan reads the session store: the token is there, in its own entry
+        assert.ok(place.sessionStorage.includes(token), `${step}: the token read from its entry`);
         tokens.add(token);
       } else {
         assert.equal(token, null, `${step}: no token kept`);
