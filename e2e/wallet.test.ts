@@ -106,7 +106,12 @@ async function badge(page: Page, testId: string): Promise<number> {
   const el = page.getByTestId(testId);
   if ((await el.count()) === 0) return 0;
   // the badge may go between the count and the read: gone is 0
-  return Number(await el.last().innerText({ timeout: 1000 }).catch(() => '0'));
+  return Number(
+    await el
+      .last()
+      .innerText({ timeout: 1000 })
+      .catch(() => '0'),
+  );
 }
 
 async function shot(page: Page, name: string, lang: Code): Promise<void> {
