@@ -3,16 +3,18 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { codeIn, tap, text, top, typeCode, visible, waitForScreen } from './account.helpers';
+import { codeIn, tap, text, top, typeCode, visible } from './account.helpers';
+import { after, before, test } from 'node:test';
+
 import {
   type BrowserSession,
   type LoggedRequest,
-  openApp,
   SCREENSHOT_DIR,
+  startWalletService,
   type WalletService,
 } from './harness';
 import { STRING_TABLES, type LanguageCode, type Table } from './strings';
-import { PHONE } from './wallet.helpers';
+import { signedIn } from './wallet.helpers';
 
 // Payment roads under a bad network. A road is one way of moving money, from the dashboard to
 // its success popup; a fault is one thing a network or the wallet service does wrong. Each fault
@@ -41,8 +43,6 @@ export interface Road {
   toPin(page: Page, t: Table, clicks: number): Promise<void>;
   /** What the user typed, read back from the screen after a failure. */
   kept(page: Page): Promise<unknown>;
-  /** A text of the road's success popup. */
-  successText(t: Table): string;
   /** Waits for the success popup and closes it. */
   success(page: Page, t: Table): Promise<void>;
   /** After a failure popup closed: back to where `toPin` starts, when it is not already there. */
@@ -154,26 +154,6 @@ export async function balanceOf(service: WalletService, who: Payer): Promise<num
   return Math.round(Number(me.data.wallet_amount) * 100);
 }
 
-/** Opens the app in `lang` and signs `who` in from the slides, the way a user does. */
-export async function signInAs(
-  service: WalletService,
-  lang: LanguageCode,
-  who: Payer,
-): Promise<BrowserSession> {
-  const session = await openApp(service, { path: '/favicon.ico', context: { viewport: PHONE } });
-  const { page } = session;
-  await page.evaluate((code) => window.localStorage.setItem('CurrentLanguage', code), lang);
-  await page.goto(`${service.url}/`);
-  await waitForScreen(page, 'onboarding');
-  await tap(page, 'slides.skip');
-  await tap(page, 'signUp.login');
-  await waitForScreen(page, 'signIn');
-  await top(page, 'signIn.mobileNo').fill(who.mobile);
-  await typeCode(page, 'signIn.pin', who.accountPin);
-  await visible(page.getByTestId('dashboard.menu').first());
-  return session;
-}
-
 /** Types the PIN into the popup and taps its CONFIRM `clicks` times at once. */
 export async function confirmPin(page: Page, pin: string, clicks: number): Promise<void> {
   await visible(top(page, 'transactionPinPopup.pin.box0'));
@@ -235,7 +215,7 @@ export async function roadUnderFaults(
   faults: Fault[] = FAULTS,
 ): Promise<void> {
   const t = STRING_TABLES[lang];
-  const session = await signInAs(service, lang, payer);
+  const session = await signedIn(service, lang, {}, payer);
   const { page } = session;
   try {
     for (const [i, fault] of faults.entries()) {
@@ -320,6 +300,28 @@ export async function roadUnderFaults(
       assert.equal(keys.size, 1, `${label}: one key for the unanswered payment and its retry`);
     }
     tally.cases++;
+  }
+}
+
+/**
+ * A file of fault walks: one wallet service for the file, one test per road (each in its own
+ * signed-in browser), and the file's figures printed at the end.
+ */
+export function faultWalks(
+  name: string,
+  walks: [title: string, road: () => Road, payer: Payer, lang: LanguageCode][],
+) {
+  let service: WalletService;
+  const tally = newTally();
+  before(async () => {
+    service = await startWalletService();
+  });
+  after(async () => {
+    await service?.stop();
+    report(name, tally);
+  });
+  for (const [title, road, payer, lang] of walks) {
+    void test(title, { timeout: 600000 }, () => roadUnderFaults(service, road(), payer, lang, tally));
   }
 }
 

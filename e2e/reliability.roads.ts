@@ -41,22 +41,36 @@ async function friendCard(page: Page, tile: string): Promise<void> {
   await waitForScreen(page, 'transfer.friendCard');
 }
 
-export const TRANSFER: Road = {
-  name: 'a transfer to a friend',
-  path: 'transactions/transfer_money',
-  cents: 1200_00,
-  async open(page) {
-    await friendCard(page, 'TRANSFER_WITHDRAW_MONEY');
-    await top(page, 'transfer.mobileNo').fill(AMINA.mobile);
-  },
-  async toPin(page, _t, clicks) {
-    await taps(page, 'transfer.friend.continue', clicks);
-    await amount(page, '1200', clicks);
-  },
-  kept: async (page) => ({ mobile: await top(page, 'transfer.mobileNo').inputValue() }),
-  successText: (t) => t.TRANSACTION_SUCCESS,
-  success: (page, t) => done(page, successIn(page, t.TRANSACTION_SUCCESS)),
-};
+/**
+ * A payment (`pays`) or a request to Amina, typed on the friend card of `tile`'s screen; a
+ * request moves no money, so the payer's balance stays.
+ */
+function friendCardRoad(name: string, path: string, tile: string, amountXof: number, pays: boolean): Road {
+  const shown = (t: Table) => (pays ? t.TRANSACTION_SUCCESS : t.REQ_SENT_SUCCESS);
+  return {
+    name,
+    path,
+    cents: pays ? amountXof * 100 : 0,
+    async open(page) {
+      await friendCard(page, tile);
+      await top(page, 'transfer.mobileNo').fill(AMINA.mobile);
+    },
+    async toPin(page, _t, clicks) {
+      await taps(page, 'transfer.friend.continue', clicks);
+      await amount(page, String(amountXof), clicks);
+    },
+    kept: async (page) => ({ mobile: await top(page, 'transfer.mobileNo').inputValue() }),
+    success: (page, t) => done(page, successIn(page, shown(t))),
+  };
+}
+
+export const TRANSFER = friendCardRoad(
+  'a transfer to a friend',
+  'transactions/transfer_money',
+  'TRANSFER_WITHDRAW_MONEY',
+  1200,
+  true,
+);
 
 export const CASH_OUT: Road = {
   name: 'a cash-out at a scanned shop',
@@ -78,7 +92,6 @@ export const CASH_OUT: Road = {
     await amount(page, '1500', clicks);
   },
   kept: async () => ({}),
-  successText: (t) => t.TRANSACTION_SUCCESS,
   success: (page, t) => done(page, successIn(page, t.TRANSACTION_SUCCESS)),
 };
 
@@ -102,26 +115,16 @@ export const NON_WALLET: Road = {
     await amount(page, '5000', clicks);
   },
   kept: async (page) => ({ mobile: await top(page, 'transfer.mobileNo').inputValue() }),
-  successText: (t) => t.TRANSACTION_SUCCESS,
   success: (page, t) => done(page, successIn(page, t.TRANSACTION_SUCCESS)),
 };
 
-export const REQUEST: Road = {
-  name: 'a money request',
-  path: 'transactions/send_request',
-  cents: 0,
-  async open(page) {
-    await friendCard(page, 'ADD_MONEY');
-    await top(page, 'transfer.mobileNo').fill(AMINA.mobile);
-  },
-  async toPin(page, _t, clicks) {
-    await taps(page, 'transfer.friend.continue', clicks);
-    await amount(page, '900', clicks);
-  },
-  kept: async (page) => ({ mobile: await top(page, 'transfer.mobileNo').inputValue() }),
-  successText: (t) => t.REQ_SENT_SUCCESS,
-  success: (page, t) => done(page, successIn(page, t.REQ_SENT_SUCCESS)),
-};
+export const REQUEST = friendCardRoad(
+  'a money request',
+  'transactions/send_request',
+  'ADD_MONEY',
+  900,
+  false,
+);
 
 /**
  * The payer accepts requests of `requester` (the demo user unless given), a new amount each
@@ -152,7 +155,6 @@ export function acceptance(requester: Payer = DEMO, payer: string = AMINA.mobile
       await taps(page, 'qrPayment.continue', clicks);
     },
     kept: async (page) => ({ payee: await top(page, 'qrPayment').innerText() }),
-    successText: (t) => t.TRANSACTION_SUCCESS,
     async success(page, t) {
       await visible(successIn(page, t.TRANSACTION_SUCCESS), 45000);
       await tap(page, 'successPopup.button');
@@ -220,7 +222,6 @@ export const BILL: Road = {
   },
   toPin: (page, _t, clicks) => payUsing(page, clicks),
   kept: async (page) => ({ reference: await top(page, 'invoiceSearch.input').inputValue() }),
-  successText: () => 'has been paid',
   success: (page) => done(page, successIn(page, 'has been paid')),
 };
 
@@ -245,7 +246,6 @@ export const RECHARGE: Road = {
     await payUsing(page, clicks);
   },
   kept: (page) => values(page, ['inputNum.name', 'inputNum.number', 'inputNum.amount']),
-  successText: () => 'Airtel Niger airtime',
   success: (page) => done(page, successIn(page, 'Airtel Niger airtime')),
 };
 
@@ -306,7 +306,6 @@ export const BOOKING: Road = {
       page,
       ['firstName', 'lastName', 'phone', 'emerName', 'emerPhone'].map((f) => `traveller.${f}`),
     ),
-  successText: () => 'is booked',
   success: (page) => done(page, successIn(page, 'is booked')),
 };
 

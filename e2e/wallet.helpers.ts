@@ -21,11 +21,12 @@ export const DESKTOP = { width: 1366, height: 768 } as const;
 /** Popups open 200 ms after they are asked for and fade in over 150 ms. */
 const SETTLE_MS = 450;
 
-/** Opens the app in `lang` and signs the demo user in from the slides, the way a user does. */
+/** Opens the app in `lang` and signs `who` (the demo user) in from the slides, as a user does. */
 export async function signedIn(
   service: WalletService,
-  lang: Code,
+  lang: Code | 'ha',
   context: BrowserContextOptions = {},
+  who: { mobile: string; accountPin: string } = DEMO_USER,
 ): Promise<BrowserSession> {
   const session = await openApp(service, { path: '/favicon.ico', context: { viewport: PHONE, ...context } });
   const { page } = session;
@@ -35,8 +36,8 @@ export async function signedIn(
   await tap(page, 'slides.skip');
   await tap(page, 'signUp.login');
   await waitForScreen(page, 'signIn');
-  await top(page, 'signIn.mobileNo').fill(DEMO_USER.mobile);
-  await typeCode(page, 'signIn.pin', DEMO_USER.accountPin);
+  await top(page, 'signIn.mobileNo').fill(who.mobile);
+  await typeCode(page, 'signIn.pin', who.accountPin);
   await visible(page.getByTestId('dashboard.menu').first());
   return session;
 }
