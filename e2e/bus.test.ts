@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { BUS_CITY_IDS } from '../wallet-service/src/seed';
 import { tap, text, top, visible, waitForScreen, type Table } from './account.helpers';
+import { dayKey, pad, pickCities } from './bus.helpers';
 import { startWalletService, type WalletService } from './harness';
 import { DESKTOP, logged, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
 
@@ -28,25 +29,10 @@ beforeEach(async () => {
   await service.clearLog();
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 async function openBus(page: Page): Promise<void> {
   await tap(page, 'dashboard.tile.BUS_BOOKING');
   await waitForScreen(page, 'busBooking');
   await waitForRequest(service, 'GET', 'vendor_transactions/booking_transactions');
-}
-
-/** Picks the two cities by name in the city picker, opened from the search card. */
-async function pickCities(page: Page, from: string, to: string): Promise<void> {
-  await tap(page, 'busBooking.city.from');
-  await waitForScreen(page, 'selectCity');
-  await visible(text(page, from, 'selectCity.departures'));
-  await text(page, from, 'selectCity.departures').click();
-  await visible(text(page, to, 'selectCity.destinations'));
-  await text(page, to, 'selectCity.destinations').click();
-  await tap(page, 'selectCity.submit');
-  await waitForScreen(page, 'busBooking');
 }
 
 async function alertSays(page: Page, message: string): Promise<void> {

@@ -3,10 +3,20 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
-import { fieldNames, tap, text, top, typeCode, visible, waitForScreen, type Table } from './account.helpers';
+import { fieldNames, tap, top, visible, waitForScreen } from './account.helpers';
+import { dayKey, fillTraveller, toTripDetails } from './bus.helpers';
 import { startWalletService, type WalletService } from './harness';
 import { WEB_TEXTS } from './strings';
-import { DESKTOP, logged, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
+import {
+  balanceText,
+  DESKTOP,
+  logged,
+  payWithPin,
+  PHONE,
+  shot,
+  waitForRequest,
+  walkSignedIn,
+} from './wallet.helpers';
 
 // Booking a bus ticket from a real sign-in of the demo user: from the dashboard tile through
 // the search, the trip details, the traveller form and the bill to the payment with the
@@ -47,55 +57,13 @@ beforeEach(async () => {
   await service.clearLog();
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Dashboard tile, Non VIP, Niamey to Dosso, tomorrow, the 09:30 departure, to the trip details. */
-async function toTripDetails(page: Page): Promise<Date> {
-  await tap(page, 'dashboard.tile.BUS_BOOKING');
-  await waitForScreen(page, 'busBooking');
-  await tap(page, 'busBooking.class.nonVip');
-  await tap(page, 'busBooking.city.from');
-  await waitForScreen(page, 'selectCity');
-  await visible(text(page, 'Niamey', 'selectCity.departures'));
-  await text(page, 'Niamey', 'selectCity.departures').click();
-  await visible(text(page, 'Dosso', 'selectCity.destinations'));
-  await text(page, 'Dosso', 'selectCity.destinations').click();
-  await tap(page, 'selectCity.submit');
-  await waitForScreen(page, 'busBooking');
-  await tap(page, 'busBooking.date');
-  await waitForScreen(page, 'calendar');
-  const tomorrow = new Date(Date.now() + 86_400_000);
-  await page
-    .locator(`[data-testid$=".day_${dayKey(tomorrow)}"]`)
-    .first()
-    .click();
-  await tap(page, 'calendar.confirm');
-  await waitForScreen(page, 'busBooking');
-  await tap(page, 'busBooking.search');
-  await waitForScreen(page, 'busList');
-  await tap(page, 'busList.timeBox');
-  await tap(page, 'busList.time.1');
-  await tap(page, 'busList.proceed');
-  await waitForScreen(page, 'busDetails');
-  return tomorrow;
-}
-
 /** The traveller form filled and checked, on to the bill and the payment screen. */
 async function toPayment(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await tap(page, 'busDetails.proceed');
   await waitForScreen(page, 'travellerDetails');
   await tap(page, 'traveller.proceed');
   await shot(page, 'travellerErrors', lang);
-  for (const [field, value] of [
-    ['firstName', 'Amina'],
-    ['lastName', 'Issa'],
-    ['phone', '96001122'],
-    ['emerName', 'Moussa'],
-    ['emerPhone', '97005566'],
-  ]) {
-    await top(page, `traveller.${field}`).fill(value);
-  }
+  await fillTraveller(page);
   await tap(page, 'traveller.proceed');
   await waitForScreen(page, 'busBill');
   await visible(top(page, 'busBill.total'));
@@ -104,27 +72,6 @@ async function toPayment(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await shot(page, 'busBill', lang);
   await tap(page, 'busBill.book');
   await waitForScreen(page, 'payUsing');
-}
-
-async function payWithPin(page: Page, pin: string, clicks = 1): Promise<void> {
-  await tap(page, 'payUsing.confirm');
-  await visible(top(page, 'transactionPinPopup.pin.box0'));
-  await typeCode(page, 'transactionPinPopup.pin', pin);
-  if (clicks === 1) await tap(page, 'transactionPinPopup.confirm');
-  else await top(page, 'transactionPinPopup.confirm').click({ clickCount: clicks, delay: 0 });
-}
-
-async function balanceText(page: Page, t: Table): Promise<string> {
-  await tap(page, 'balanceCard.view');
-  await visible(top(page, 'transactionPinPopup.pin.box0'));
-  await typeCode(page, 'transactionPinPopup.pin', PIN);
-  await tap(page, 'transactionPinPopup.confirm');
-  const amount = top(page, 'balanceCard.balance.amount');
-  await visible(amount);
-  await visible(text(page, t.WALLET_BALANCE));
-  const shown = await amount.innerText();
-  await tap(page, 'successPopup.button');
-  return shown.replace(/\s/g, ' ').trim();
 }
 
 describe('bus booking', () => {

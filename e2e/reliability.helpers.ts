@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { codeIn, tap, text, top, typeCode, visible } from './account.helpers';
+import { codeIn, tap, top, typeCode, visible } from './account.helpers';
 import { after, before, test } from 'node:test';
 
 import {
@@ -324,5 +324,3 @@ export function faultWalks(
     void test(title, { timeout: 600000 }, () => roadUnderFaults(service, road(), payer, lang, tally));
   }
 }
-
-export { text };

@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER, INVOICE_REFS, OTHER_USER_PINS, SEED_FRIENDS } from '../wallet-service/src/seed';
-import { tap, text, top, visible, waitForScreen } from './account.helpers';
+import { tap, top, visible, waitForScreen } from './account.helpers';
+import { fillTraveller, toTripDetails, TRAVELLER } from './bus.helpers';
 import type { WalletService } from './harness';
 import { type Payer, type Road, taps } from './reliability.helpers';
 import type { Table } from './strings';
@@ -25,7 +26,7 @@ async function amount(page: Page, value: string, clicks: number): Promise<void> 
 }
 
 /** DONE on the success popup, back to the dashboard. */
-async function done(page: Page, shown: ReturnType<typeof text>): Promise<void> {
+async function done(page: Page, shown: Locator): Promise<void> {
   await visible(shown, 45000);
   await tap(page, 'successPopup.button');
   await waitForScreen(page, 'dashboard');
@@ -249,51 +250,15 @@ export const RECHARGE: Road = {
   success: (page) => done(page, successIn(page, 'Airtel Niger airtime')),
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 export const BOOKING: Road = {
   name: 'a bus ticket',
   path: 'vendor_transactions/book_ticket',
   cents: 3150_00,
   async open(page) {
-    await tap(page, 'dashboard.tile.BUS_BOOKING');
-    await waitForScreen(page, 'busBooking');
-    await tap(page, 'busBooking.class.nonVip');
-    await tap(page, 'busBooking.city.from');
-    await waitForScreen(page, 'selectCity');
-    await visible(text(page, 'Niamey', 'selectCity.departures'));
-    await text(page, 'Niamey', 'selectCity.departures').click();
-    await visible(text(page, 'Dosso', 'selectCity.destinations'));
-    await text(page, 'Dosso', 'selectCity.destinations').click();
-    await tap(page, 'selectCity.submit');
-    await waitForScreen(page, 'busBooking');
-    await tap(page, 'busBooking.date');
-    await waitForScreen(page, 'calendar');
-    const tomorrow = new Date(Date.now() + 86_400_000);
-    await page
-      .locator(`[data-testid$=".day_${dayKey(tomorrow)}"]`)
-      .first()
-      .click();
-    await tap(page, 'calendar.confirm');
-    await waitForScreen(page, 'busBooking');
-    await tap(page, 'busBooking.search');
-    await waitForScreen(page, 'busList');
-    await tap(page, 'busList.timeBox');
-    await tap(page, 'busList.time.1');
-    await tap(page, 'busList.proceed');
-    await waitForScreen(page, 'busDetails');
+    await toTripDetails(page);
     await tap(page, 'busDetails.proceed');
     await waitForScreen(page, 'travellerDetails');
-    for (const [field, value] of [
-      ['firstName', 'Amina'],
-      ['lastName', 'Issa'],
-      ['phone', '96001122'],
-      ['emerName', 'Moussa'],
-      ['emerPhone', '97005566'],
-    ]) {
-      await top(page, `traveller.${field}`).fill(value);
-    }
+    await fillTraveller(page);
     await tap(page, 'traveller.proceed');
     await waitForScreen(page, 'busBill');
   },
@@ -304,7 +269,7 @@ export const BOOKING: Road = {
   kept: (page) =>
     values(
       page,
-      ['firstName', 'lastName', 'phone', 'emerName', 'emerPhone'].map((f) => `traveller.${f}`),
+      TRAVELLER.map(([f]) => `traveller.${f}`),
     ),
   success: (page) => done(page, successIn(page, 'is booked')),
 };

@@ -11,16 +11,15 @@ import {
   tap,
   text,
   top,
-  typeCode,
   visible,
   waitForPost,
   waitForScreen,
   withApp,
   type Code,
-  type Table,
   signInFromStart,
 } from './account.helpers';
 import { SCREENSHOT_DIR, SHOTS, startWalletService, type WalletService } from './harness';
+import { balanceText, payWithPin } from './wallet.helpers';
 
 // Electricity bills and airtime from a real sign-in of the demo user: invoice search and
 // payment, a refused search, the bill history, Airtel and Niger Telecom recharges, a refused
@@ -70,29 +69,6 @@ async function signInToDashboard(page: Page): Promise<void> {
 
 async function fill(page: Page, testId: string, value: string): Promise<void> {
   await top(page, testId).fill(value);
-}
-
-/** CONFIRM on the pay-using screen, then the PIN and the popup's CONFIRM (`clicks` times at once). */
-async function payWithPin(page: Page, pin: string, clicks = 1): Promise<void> {
-  await tap(page, 'payUsing.confirm');
-  await visible(top(page, 'transactionPinPopup.pin.box0'));
-  await typeCode(page, 'transactionPinPopup.pin', pin);
-  if (clicks === 1) await tap(page, 'transactionPinPopup.confirm');
-  else await top(page, 'transactionPinPopup.confirm').click({ clickCount: clicks, delay: 0 });
-}
-
-/** The balance the card's link shows after the PIN. */
-async function balanceText(page: Page, t: Table): Promise<string> {
-  await tap(page, 'balanceCard.view');
-  await visible(top(page, 'transactionPinPopup.pin.box0'));
-  await typeCode(page, 'transactionPinPopup.pin', PIN);
-  await tap(page, 'transactionPinPopup.confirm');
-  const amount = top(page, 'balanceCard.balance.amount');
-  await visible(amount);
-  await visible(text(page, t.WALLET_BALANCE));
-  const shown = await amount.innerText();
-  await tap(page, 'successPopup.button');
-  return shown.replace(/\s/g, ' ').trim();
 }
 
 async function postsTo(pathName: string): Promise<number> {

@@ -3,7 +3,17 @@ import path from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
-import { TABLES, tap, top, typeCode, visible, waitForScreen, type Code, type Table } from './account.helpers';
+import {
+  TABLES,
+  tap,
+  text,
+  top,
+  typeCode,
+  visible,
+  waitForScreen,
+  type Code,
+  type Table,
+} from './account.helpers';
 import {
   type BrowserSession,
   type LoggedRequest,
@@ -100,4 +110,27 @@ export async function waitForRequest(
     if (Date.now() > deadline) assert.fail(`no ${method} ${pathName} (#${count}) in the log`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** CONFIRM on the pay-using screen, then the PIN and the popup's CONFIRM (`clicks` times at once). */
+export async function payWithPin(page: Page, pin: string, clicks = 1): Promise<void> {
+  await tap(page, 'payUsing.confirm');
+  await visible(top(page, 'transactionPinPopup.pin.box0'));
+  await typeCode(page, 'transactionPinPopup.pin', pin);
+  if (clicks === 1) await tap(page, 'transactionPinPopup.confirm');
+  else await top(page, 'transactionPinPopup.confirm').click({ clickCount: clicks, delay: 0 });
+}
+
+/** The demo user's balance as the balance card's link shows it after the PIN. */
+export async function balanceText(page: Page, t: Table): Promise<string> {
+  await tap(page, 'balanceCard.view');
+  await visible(top(page, 'transactionPinPopup.pin.box0'));
+  await typeCode(page, 'transactionPinPopup.pin', DEMO_USER.transactionPin);
+  await tap(page, 'transactionPinPopup.confirm');
+  const amount = top(page, 'balanceCard.balance.amount');
+  await visible(amount);
+  await visible(text(page, t.WALLET_BALANCE));
+  const shown = await amount.innerText();
+  await tap(page, 'successPopup.button');
+  return shown.replace(/\s/g, ' ').trim();
 }

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import { tap, text, top, visible, waitForScreen } from './account.helpers';
+
+// Shared steps of the bus walks: the city picker, the calendar's day keys, the trip to the
+// details of one departure and the traveller form.
+
+export const pad = (n: number) => String(n).padStart(2, '0');
+/** A day as the calendar keys its cells and the booking form sends it: YYYY-MM-DD. */
+export const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Picks the two cities by name in the city picker, opened from the search card. */
+export async function pickCities(page: Page, from: string, to: string): Promise<void> {
+  await tap(page, 'busBooking.city.from');
+  await waitForScreen(page, 'selectCity');
+  await visible(text(page, from, 'selectCity.departures'));
+  await text(page, from, 'selectCity.departures').click();
+  await visible(text(page, to, 'selectCity.destinations'));
+  await text(page, to, 'selectCity.destinations').click();
+  await tap(page, 'selectCity.submit');
+  await waitForScreen(page, 'busBooking');
+}
+
+/** Dashboard tile, Non VIP, Niamey to Dosso, tomorrow, the 09:30 departure, to the trip details. */
+export async function toTripDetails(page: Page): Promise<Date> {
+  await tap(page, 'dashboard.tile.BUS_BOOKING');
+  await waitForScreen(page, 'busBooking');
+  await tap(page, 'busBooking.class.nonVip');
+  await pickCities(page, 'Niamey', 'Dosso');
+  await tap(page, 'busBooking.date');
+  await waitForScreen(page, 'calendar');
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  await page
+    .locator(`[data-testid$=".day_${dayKey(tomorrow)}"]`)
+    .first()
+    .click();
+  await tap(page, 'calendar.confirm');
+  await waitForScreen(page, 'busBooking');
+  await tap(page, 'busBooking.search');
+  await waitForScreen(page, 'busList');
+  await tap(page, 'busList.timeBox');
+  await tap(page, 'busList.time.1');
+  await tap(page, 'busList.proceed');
+  await waitForScreen(page, 'busDetails');
+  return tomorrow;
+}
+
+/** The traveller form's fields (test id suffixes) and what the walks type into them. */
+export const TRAVELLER: [field: string, value: string][] = [
+  ['firstName', 'Amina'],
+  ['lastName', 'Issa'],
+  ['phone', '96001122'],
+  ['emerName', 'Moussa'],
+  ['emerPhone', '97005566'],
+];
+
+export async function fillTraveller(page: Page): Promise<void> {
+  for (const [field, value] of TRAVELLER) await top(page, `traveller.${field}`).fill(value);
+}
