@@ -315,6 +315,15 @@ export class QRCodePayment extends FrameScreen<Props, State> {
             {this.inputAmountErrMsg}
           </AppText>
         ) : null}
+        {this.renderNameAndWords(strings.REQ_AMOUNT)}
+      </>
+    );
+  }
+
+  /** The payee's name and the amount in words inside `wordsText`, each when there is one. */
+  private renderNameAndWords(wordsText: string) {
+    return (
+      <>
         {this.userName !== '' ? (
           <AppText label medium color="#584505" style={styles.centred} testID="qrPayment.name">
             {this.userName}
@@ -322,7 +331,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
         ) : null}
         {this.moneyInWords !== '' ? (
           <AppText note color="#584505" style={styles.centred} testID="qrPayment.words">
-            {formatString(strings.REQ_AMOUNT, this.moneyInWords)}
+            {formatString(wordsText, this.moneyInWords)}
           </AppText>
         ) : null}
       </>
@@ -351,16 +360,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
             {AMOUNT_UNIT}
           </AppText>
         </View>
-        {this.userName !== '' ? (
-          <AppText label medium color="#584505" style={styles.centred} testID="qrPayment.name">
-            {this.userName}
-          </AppText>
-        ) : null}
-        {this.moneyInWords !== '' ? (
-          <AppText note color="#584505" style={styles.centred} testID="qrPayment.words">
-            {formatString(strings.TRANSFER_AMOUNT, this.moneyInWords)}
-          </AppText>
-        ) : null}
+        {this.renderNameAndWords(strings.TRANSFER_AMOUNT)}
       </>
     );
   }
