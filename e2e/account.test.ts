@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { DEMO_USER, OTHER_USER_PINS, UNVERIFIED_USER } from '../wallet-service/src/seed';
@@ -25,7 +25,7 @@ import {
   type Code,
   type Table,
 } from './account.helpers';
-import { startWalletService, type WalletService } from './harness';
+import { walletServiceForFile } from './harness';
 
 // The account screens in the web build against the local wallet service: the slides, sign-up
 // with the SMS code read from the service's outbox, the welcome screen, sign-in and its two
@@ -59,20 +59,7 @@ const NEW_USERS: Record<'en' | 'ar', { mobile: string; firstName: string; lastNa
   };
 const NEW_PINS = { account: '4826', transaction: '7391' };
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearLog();
-});
+const service = walletServiceForFile();
 
 /** The five slides one by one with Next, then Done: the sign-up screen replaces them. */
 async function walkSlides(page: Page, t: Table, lang: Code): Promise<void> {

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { openApp, screenshot, startWalletService, type WalletService } from './harness';
+import { test } from 'node:test';
+import { openApp, screenshot, walletServiceForFile } from './harness';
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
+const service = walletServiceForFile({ resetEach: false });
 
 test('the app loads and draws its first screen', async () => {
   const session = await openApp(service);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
@@ -15,14 +15,7 @@ import {
   type Code,
   type Table,
 } from './account.helpers';
-import {
-  openApp,
-  screenshot,
-  SHOTS,
-  startWalletService,
-  type BrowserSession,
-  type WalletService,
-} from './harness';
+import { openApp, screenshot, SHOTS, type BrowserSession, walletServiceForFile } from './harness';
 
 // The app as a browser user meets it: the phone-sized column on a wide window, scrolling by
 // wheel and keys, the browser's back and forward buttons, Escape, the code boxes edited with the
@@ -36,20 +29,7 @@ const COLUMN_WIDTH = 430;
 /** Popups open 200 ms after they are asked for and fade in over 150 ms. */
 const SETTLE_MS = 450;
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearLog();
-});
+const service = walletServiceForFile();
 
 interface Launch {
   viewport?: { width: number; height: number };

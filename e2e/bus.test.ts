@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BUS_CITY_IDS } from '../wallet-service/src/seed';
 import { tap, text, top, visible, waitForScreen, type Table } from './account.helpers';
 import { dayKey, pad, pickCities } from './bus.helpers';
-import { startWalletService, type WalletService } from './harness';
+import { walletServiceForFile } from './harness';
 import { DESKTOP, logged, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
 
 // The bus search from a real sign-in of the demo user: class, cities from the service's lists,
@@ -16,18 +16,7 @@ import { DESKTOP, logged, PHONE, shot, waitForRequest, walkSignedIn } from './wa
 const WALK = { timeout: 180000 };
 const SEARCH = 'vendor_transactions/search_buses';
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-after(async () => {
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.reset();
-  await service.clearLog();
-});
+const service = walletServiceForFile();
 
 async function openBus(page: Page): Promise<void> {
   await tap(page, 'dashboard.tile.BUS_BOOKING');

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
 import { fieldNames, tap, top, visible, waitForScreen } from './account.helpers';
 import { dayKey, fillTraveller, toTripDetails } from './bus.helpers';
-import { startWalletService, type WalletService } from './harness';
+import { walletServiceForFile } from './harness';
 import { WEB_TEXTS } from './strings';
 import {
   balanceText,
@@ -44,18 +44,7 @@ const FIELDS = [
   'transaction_pin',
 ];
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-after(async () => {
-  await service?.stop();
-});
-beforeEach(async () => {
-  await service.reset();
-  await service.clearLog();
-});
+const service = walletServiceForFile();
 
 /** The traveller form filled and checked, on to the bill and the payment screen. */
 async function toPayment(page: Page, lang: 'en' | 'ar'): Promise<void> {

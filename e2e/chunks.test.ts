@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { type BrowserSession, openApp, screenshot, startWalletService, type WalletService } from './harness';
+import { type BrowserSession, openApp, screenshot, walletServiceForFile } from './harness';
 import { WEB_TEXTS } from './strings';
 
 // Screens loaded on demand over a bad network: a screen whose code cannot be fetched says so and
@@ -14,19 +14,7 @@ import { WEB_TEXTS } from './strings';
 const TIMEOUT = 30000;
 const CHUNK_DIR = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-});
+const service = walletServiceForFile();
 
 /** A fresh browser on the app; `lang` is stored first when given, `prepare` runs before the load. */
 async function open(

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
-import { type BrowserSession, openApp, screenshot, startWalletService, type WalletService } from './harness';
+import { type BrowserSession, openApp, screenshot, walletServiceForFile } from './harness';
 
 // The screen frame in the web build, signed in as the demo user: the user header, the four
 // user-menu overlays, and the popups they open, in English and in Arabic. Every step leaves a
@@ -27,19 +27,7 @@ const NEW_ACCOUNT_PIN = '2580';
 const CHOSEN_SQUARE = 'rgb(252, 194, 0)'; // #FCC200
 const IDLE_SQUARE = 'rgb(255, 255, 255)';
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-});
+const service = walletServiceForFile();
 
 /** Signs the demo user in against the service and reads the profile, as the app would have stored them. */
 async function demoLogin(): Promise<{ token: string; profile: Record<string, unknown> }> {

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { execFileSync } from 'node:child_process';
 import {
   chromium,
@@ -152,6 +153,32 @@ export async function startWalletService(
     setAppVersion: (version, flag) =>
       test('app-version', { method: 'POST', body: JSON.stringify({ version, flag }) }),
   };
+  return service;
+}
+
+/**
+ * The wallet service of one test file: started before the file's tests (with the screenshot
+ * folder ready), stopped after them, and back to its seed, log included, before each test
+ * unless `resetEach` is false.
+ */
+export function walletServiceForFile(
+  opts: Parameters<typeof startWalletService>[0] & { resetEach?: boolean } = {},
+): WalletService {
+  const service = {} as WalletService;
+  let started: WalletService | undefined;
+  before(async () => {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    started = await startWalletService(opts);
+    Object.assign(service, started);
+  });
+  after(async () => {
+    await started?.stop();
+  });
+  if (opts.resetEach !== false) {
+    beforeEach(async () => {
+      await started?.reset();
+    });
+  }
   return service;
 }
 

@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { NON_WALLET_NUMBERS } from '../wallet-service/src/seed';
 import { gone, tap, top, visible, type Code, type Table } from './account.helpers';
-import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+import { walletServiceForFile } from './harness';
 import { DESKTOP, logged, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
 
 // The transaction history from a real sign-in and the dashboard's tile: the day cards, the search, the filter (what
 // the service receives), the reset and the detail popup with its masked code. Screenshots in
 // e2e/output/wallet-history*-<language>-<width>.png.
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-});
+const service = walletServiceForFile();
 
 /** The row test ids drawn, top first. */
 async function rowIds(page: Page): Promise<string[]> {

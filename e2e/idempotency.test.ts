@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER, SEED_FRIENDS } from '../wallet-service/src/seed';
 import { requestsTo, tap, top, typeCode, visible, waitForScreen, withApp } from './account.helpers';
-import { startWalletService, type WalletService } from './harness';
+import { walletServiceForFile } from './harness';
 
 // A payment whose answer is lost after the service applied it, sent from the page as the app
 // sends it (its headers, a multipart form, an idempotency key) after a real sign-in. The
@@ -15,19 +15,7 @@ import { startWalletService, type WalletService } from './harness';
 const TRANSFER = 'transactions/transfer_money';
 const AMINA = SEED_FRIENDS[0];
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-});
+const service = walletServiceForFile();
 
 async function signIn(page: Page): Promise<void> {
   await waitForScreen(page, 'onboarding');

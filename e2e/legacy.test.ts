@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { openApp, startWalletService, type BrowserSession, type WalletService } from './harness';
+import { openApp, type BrowserSession, walletServiceForFile } from './harness';
 
 // The older screens are part of the build but out of reach: no address of the web app opens
 // them, and the first page loads none of their code, nor the drawer's.
@@ -30,15 +30,7 @@ const LEGACY_MARKERS = ['Set Your Transaction Pin', 'ADD NEW BANK ACCOUNT'];
 /** Texts of the gesture and animation libraries, which the drawer brings along. */
 const GESTURE_MARKERS = ['GestureHandlerRootView', '[Reanimated]', '[Worklets]'];
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
+const service = walletServiceForFile({ resetEach: false });
 
 async function assertNoLegacyScreen(session: BrowserSession): Promise<void> {
   for (const id of LEGACY_TEST_IDS) {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_FRIENDS, OTHER_USER_PINS } from '../wallet-service/src/seed';
 import { tap, top, typeCode, visible, waitForScreen } from './account.helpers';
-import { openApp, type WalletService, startWalletService } from './harness';
+import { openApp, walletServiceForFile } from './harness';
 import { confirmPin } from './reliability.helpers';
 import {
   acceptance,
@@ -29,14 +29,7 @@ const NEW_USER = { mobile: '94555666', accountPin: '4826', transactionPin: '7391
 const AMINA = { mobile: SEED_FRIENDS[0].mobile, ...OTHER_USER_PINS };
 const TOKEN_ENTRY = 'secure.accessToken';
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-after(async () => {
-  await service?.stop();
-});
+const service = walletServiceForFile({ resetEach: false });
 
 /** Everything the page keeps or shows that outlives a screen. */
 async function kept(page: Page): Promise<Record<string, string>> {

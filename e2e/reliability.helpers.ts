@@ -4,14 +4,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { codeIn, tap, top, typeCode, visible } from './account.helpers';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
 import {
   type BrowserSession,
   type LoggedRequest,
   SCREENSHOT_DIR,
-  startWalletService,
   type WalletService,
+  walletServiceForFile,
 } from './harness';
 import { STRING_TABLES, type LanguageCode, type Table } from './strings';
 import { signedIn } from './wallet.helpers';
@@ -311,15 +311,9 @@ export function faultWalks(
   name: string,
   walks: [title: string, road: () => Road, payer: Payer, lang: LanguageCode][],
 ) {
-  let service: WalletService;
+  const service = walletServiceForFile({ resetEach: false });
   const tally = newTally();
-  before(async () => {
-    service = await startWalletService();
-  });
-  after(async () => {
-    await service?.stop();
-    report(name, tally);
-  });
+  after(() => report(name, tally));
   for (const [title, road, payer, lang] of walks) {
     void test(title, { timeout: 600000 }, () => roadUnderFaults(service, road(), payer, lang, tally));
   }

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SEED_SHOPS } from '../wallet-service/src/seed';
 import { gone, tap, top, visible, type Code } from './account.helpers';
-import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+import { walletServiceForFile } from './harness';
 import { DESKTOP, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
 
 // The shop map from a real sign-in and the dashboard's nearest-store banner, with the
@@ -17,20 +17,7 @@ import { DESKTOP, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.hel
 const OWN = { latitude: 13.5116, longitude: 2.1254 };
 const LAST_SHOP = SEED_SHOPS[SEED_SHOPS.length - 1];
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-});
+const service = walletServiceForFile();
 
 interface Move {
   latitude: number;

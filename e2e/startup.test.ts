@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
-import { type BrowserSession, openApp, screenshot, startWalletService, type WalletService } from './harness';
+import { type BrowserSession, openApp, screenshot, walletServiceForFile } from './harness';
 
 // The start-up of the web build: first-run language choice, the version check against the
 // wallet service, and the stored-login check.
@@ -24,19 +24,7 @@ const SCREEN_TIMEOUT = 30000;
 const SELECTED_SQUARE = 'rgb(87, 68, 5)'; // #574405
 const IDLE_SQUARE = 'rgb(250, 231, 169)'; // #FAE7A9
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-});
+const service = walletServiceForFile();
 
 interface StoredRecord {
   /** localStorage entries. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER, OTHER_USER_PINS, SEED_FRIENDS } from '../wallet-service/src/seed';
@@ -19,7 +19,7 @@ import {
   type Code,
   signInFromStart,
 } from './account.helpers';
-import { SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+import { SCREENSHOT_DIR, walletServiceForFile } from './harness';
 
 // The transfer and request screens in the web build, each walk from a real sign-in, checking
 // what the local wallet service received: a friend payment and its balances, a number outside
@@ -31,20 +31,7 @@ const WALK = { timeout: 120000 };
 const TRANSFER = 'transactions/transfer_money';
 const AMINA = SEED_FRIENDS[0];
 
-let service: WalletService;
-
-before(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-});
+const service = walletServiceForFile();
 
 async function signIn(page: Page, mobile?: string, pin?: string) {
   await signInFromStart(page, mobile, pin);

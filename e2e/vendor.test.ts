@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER, INVOICE_REFS } from '../wallet-service/src/seed';
@@ -18,7 +18,7 @@ import {
   type Code,
   signInFromStart,
 } from './account.helpers';
-import { SCREENSHOT_DIR, SHOTS, startWalletService, type WalletService } from './harness';
+import { SCREENSHOT_DIR, SHOTS, walletServiceForFile } from './harness';
 import { balanceText, payWithPin } from './wallet.helpers';
 
 // Electricity bills and airtime from a real sign-in of the demo user: invoice search and
@@ -33,21 +33,7 @@ const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1366, height: 768 };
 const PIN = DEMO_USER.transactionPin;
 
-let service: WalletService;
-
-before(async () => {
-  service = await startWalletService();
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-  await service.clearLog();
-});
+const service = walletServiceForFile();
 
 async function shot(page: Page, screen: string, lang: Code, wideToo = false): Promise<void> {
   if (!SHOTS) return;

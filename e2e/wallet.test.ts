@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
@@ -21,7 +21,7 @@ import {
   type Table,
   signInFromStart,
 } from './account.helpers';
-import { chromiumPath, SCREENSHOT_DIR, startWalletService, type WalletService } from './harness';
+import { chromiumPath, SCREENSHOT_DIR, walletServiceForFile } from './harness';
 
 // The wallet screens in the web build against the local wallet service, each walk from a real
 // sign-in: the dashboard and its cards, the balance, the tiles, a scanned payment, request
@@ -34,20 +34,7 @@ const TRANSFER = 'transactions/transfer_money';
 const AMINA = SEED_FRIENDS[0];
 const OUMAROU = SEED_FRIENDS[3];
 
-let service: WalletService;
-
-before(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  service = await startWalletService();
-});
-
-after(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-});
+const service = walletServiceForFile();
 
 /** From the first screen to the dashboard through the sign-in screen. */
 async function signInToDashboard(page: Page, mobile?: string, pin?: string) {
