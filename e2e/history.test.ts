@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { NON_WALLET_NUMBERS } from '../wallet-service/src/seed';
-import { gone, tap, top, visible, type Code, type Table } from './account.helpers';
+import { gone, tap, TIMEOUT, top, visible, type Code, type Table } from './account.helpers';
 import { walletServiceForFile } from './harness';
 import { DESKTOP, logged, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
 
@@ -23,17 +23,57 @@ async function rowIds(page: Page): Promise<string[]> {
   );
 }
 
-/** Scrolls the list down until a row shows `title`. */
-async function scrollTo(page: Page, title: string): Promise<void> {
-  for (let i = 0; i < 40; i += 1) {
-    if ((await page.getByText(title, { exact: true }).count()) > 0) return;
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="history.list"]');
-      if (list) list.scrollTop += 500;
-    });
-    await page.waitForTimeout(150);
+/**
+ * Scrolls the list until the row titled `title` lies wholly inside the list's visible box (the
+ * scroll view's box within the window), and stays there from one frame to the next; returns that
+ * row's title. The list also draws rows below its visible part that it may drop a moment later,
+ * so a row merely present in the page is not yet one to click. The row is found again after
+ * every scroll step.
+ */
+async function scrollTo(page: Page, title: string): Promise<Locator> {
+  const deadline = Date.now() + TIMEOUT;
+  let last = '';
+  for (;;) {
+    const seen = await page.evaluate((want) => {
+      const list = document.querySelector('[data-testid="history.list"]') as HTMLElement | null;
+      if (!list) return { pk: null, at: 'no list' };
+      const box = list.getBoundingClientRect();
+      const topEdge = Math.max(box.top, 0);
+      const bottomEdge = Math.min(box.bottom, window.innerHeight);
+      const row = Array.from(list.querySelectorAll('[data-testid^="historyRow."]')).find(
+        (e) =>
+          /^historyRow\.\d+$/.test(e.getAttribute('data-testid') ?? '') &&
+          Array.from(e.querySelectorAll('*')).some(
+            (t) => t.childElementCount === 0 && (t.textContent ?? '').trim() === want,
+          ),
+      );
+      if (!row) {
+        // not drawn yet: a step of most of the visible height, so no row is passed unseen
+        list.scrollTop += Math.max(100, (bottomEdge - topEdge) * 0.8);
+        return { pk: null, at: `scrolled to ${list.scrollTop}` };
+      }
+      const r = row.getBoundingClientRect();
+      const pk = (row.getAttribute('data-testid') as string).split('.')[1];
+      if (r.top >= topEdge && r.bottom <= bottomEdge) return { pk, at: `${r.top},${r.bottom}` };
+      // drawn but outside the visible box: bring it to the middle
+      list.scrollTop += r.top + r.height / 2 - (topEdge + bottomEdge) / 2;
+      return { pk: null, at: `scrolled to ${list.scrollTop}` };
+    }, title);
+    // inside the box, and in the same place as at the last look a frame ago
+    if (seen.pk !== null && seen.at === last) {
+      return page.getByTestId(`historyRow.${seen.pk}`).getByText(title, { exact: true });
+    }
+    last = seen.pk !== null ? seen.at : '';
+    if (Date.now() > deadline) assert.fail(`no row titled ${title} inside the list: ${seen.at}`);
+    await nextFrames(page);
   }
-  assert.fail(`no row titled ${title}`);
+}
+
+/** Resolves once the page has drawn two more frames (the list handles its scroll events). */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
 }
 
 /** Waits until the list's first row is `id` again. */
@@ -155,8 +195,8 @@ async function historyWalk(page: Page, t: Table, lang: Code): Promise<void> {
   assert.equal(await top(page, 'history.search').inputValue(), '');
 
   // the detail of the transfer that has a secret code, further down the list
-  await scrollTo(page, NON_WALLET_NUMBERS[1]);
-  await page.getByText(NON_WALLET_NUMBERS[1], { exact: true }).first().click();
+  const row = await scrollTo(page, NON_WALLET_NUMBERS[1]);
+  await row.click();
   await visible(top(page, 'transactionDetail.code'));
   const asked = (await service.log()).filter((r) => r.path.startsWith('/transactions/get_txn_detail/'));
   assert.equal(asked.length, 1, 'one detail request');
@@ -166,7 +206,7 @@ async function historyWalk(page: Page, t: Table, lang: Code): Promise<void> {
   assert.equal(await top(page, 'transactionDetail.code').innerText(), '482913');
   await tap(page, 'transactionDetail.button');
   await gone(page.getByTestId('transactionDetail.card'));
-  await page.getByText(NON_WALLET_NUMBERS[1], { exact: true }).first().click();
+  await row.click();
   await visible(top(page, 'transactionDetail.code'));
   assert.equal(await top(page, 'transactionDetail.code').innerText(), '******');
   await tap(page, 'transactionDetail.back');
