@@ -6,8 +6,29 @@ import { tap, text, top, visible, waitForScreen } from './account.helpers';
 // details of one departure and the traveller form.
 
 export const pad = (n: number) => String(n).padStart(2, '0');
-/** A day as the calendar keys its cells and the booking form sends it: YYYY-MM-DD. */
-export const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** A calendar day: `key` as the calendar keys its cells and the booking form sends it. */
+export interface Day {
+  /** YYYY-MM-DD */
+  key: string;
+  year: number;
+  /** 1 to 12 */
+  month: number;
+  date: number;
+}
+
+/**
+ * The day `ahead` days after today on the page's clock and in its time zone: the calendar's
+ * bounds come from there, and the page's clock may be set apart from the runner's.
+ */
+export async function pageDay(page: Page, ahead: number): Promise<Day> {
+  const { year, month, date } = await page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    return { year: d.getFullYear(), month: d.getMonth() + 1, date: d.getDate() };
+  }, ahead);
+  return { key: `${year}-${pad(month)}-${pad(date)}`, year, month, date };
+}
 
 /** Picks the two cities by name in the city picker, opened from the search card. */
 export async function pickCities(page: Page, from: string, to: string): Promise<void> {
@@ -22,18 +43,15 @@ export async function pickCities(page: Page, from: string, to: string): Promise<
 }
 
 /** Dashboard tile, Non VIP, Niamey to Dosso, tomorrow, the 09:30 departure, to the trip details. */
-export async function toTripDetails(page: Page): Promise<Date> {
+export async function toTripDetails(page: Page): Promise<Day> {
   await tap(page, 'dashboard.tile.BUS_BOOKING');
   await waitForScreen(page, 'busBooking');
   await tap(page, 'busBooking.class.nonVip');
   await pickCities(page, 'Niamey', 'Dosso');
   await tap(page, 'busBooking.date');
   await waitForScreen(page, 'calendar');
-  const tomorrow = new Date(Date.now() + 86_400_000);
-  await page
-    .locator(`[data-testid$=".day_${dayKey(tomorrow)}"]`)
-    .first()
-    .click();
+  const tomorrow = await pageDay(page, 1);
+  await page.locator(`[data-testid$=".day_${tomorrow.key}"]`).first().click();
   await tap(page, 'calendar.confirm');
   await waitForScreen(page, 'busBooking');
   await tap(page, 'busBooking.search');

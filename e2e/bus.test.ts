@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BUS_CITY_IDS } from '../wallet-service/src/seed';
-import { tap, text, top, visible, waitForScreen, type Table } from './account.helpers';
-import { dayKey, pad, pickCities } from './bus.helpers';
+import { tap, text, TIMEOUT, top, visible, waitForScreen, type Table } from './account.helpers';
+import { pad, pageDay, pickCities } from './bus.helpers';
 import { walletServiceForFile } from './harness';
 import { DESKTOP, logged, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
 
@@ -56,21 +56,13 @@ describe('bus search', () => {
 
           await tap(page, 'busBooking.date');
           await waitForScreen(page, 'calendar');
-          const tomorrow = new Date(Date.now() + 86_400_000);
-          await page
-            .locator(`[data-testid$=".day_${dayKey(tomorrow)}"]`)
-            .first()
-            .click();
-          await visible(
-            text(
-              page,
-              `${pad(tomorrow.getDate())}-${pad(tomorrow.getMonth() + 1)}-${tomorrow.getFullYear()}`,
-            ),
-          );
+          const tomorrow = await pageDay(page, 1);
+          await page.locator(`[data-testid$=".day_${tomorrow.key}"]`).first().click();
+          await visible(text(page, `${pad(tomorrow.date)}-${pad(tomorrow.month)}-${tomorrow.year}`));
           await shot(page, 'busCalendar', lang);
           await tap(page, 'calendar.confirm');
           await waitForScreen(page, 'busBooking');
-          await visible(text(page, String(tomorrow.getDate()), 'busBooking.date'));
+          await visible(text(page, String(tomorrow.date), 'busBooking.date'));
 
           await tap(page, 'busBooking.search');
           await waitForScreen(page, 'busList');
@@ -113,8 +105,8 @@ describe('bus search', () => {
 
   test('a departure already gone today is refused', WALK, async () => {
     await walkSignedIn(service, 'en', async (page, t) => {
-      const late = new Date();
-      late.setHours(23, 0, 0, 0);
+      // 23:00 of the page's today, in its time zone
+      const late = await page.evaluate(() => new Date().setHours(23, 0, 0, 0));
       await page.clock.setFixedTime(late);
       await openBus(page);
       await tap(page, 'busBooking.class.nonVip');
@@ -136,11 +128,16 @@ describe('bus search', () => {
       await tap(page, 'busBooking.class.nonVip');
       await pickCities(page, 'Niamey', 'Tillabéri');
       await service.fault(SEARCH, 'http500', 0, 1);
+      // the browser reports the refused answer it was made to get, once that answer came
+      const refused = page.waitForEvent('console', {
+        predicate: (m) => m.type() === 'error' && /status of 500/.test(m.text()),
+        timeout: TIMEOUT,
+      });
       await tap(page, 'busBooking.search');
+      await refused;
       await waitForRequest(service, 'GET', `${SEARCH}/from_id=1&to_id=${BUS_CITY_IDS.noBuses}&choice_id=1`);
       await visible(top(page, 'busBooking.search'));
       assert.equal(await page.getByTestId('busList').count(), 0);
-      // the browser reports the refused answer it was made to get
       const expected = session.errors.filter((e) => /status of 500/.test(e));
       assert.equal(expected.length, 1);
       session.errors.splice(session.errors.indexOf(expected[0]), 1);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
 import { fieldNames, tap, top, visible, waitForScreen } from './account.helpers';
-import { dayKey, fillTraveller, toTripDetails } from './bus.helpers';
+import { fillTraveller, toTripDetails } from './bus.helpers';
 import { walletServiceForFile } from './harness';
 import { WEB_TEXTS } from './strings';
 import {
@@ -94,7 +94,7 @@ describe('bus booking', () => {
                 choice_id: '1',
                 amount: '3500',
                 departure_time: '09:30:00',
-                book_date: dayKey(day),
+                book_date: day.key,
                 first_name: 'Amina',
                 last_name: 'Issa',
                 phone_no: '96001122',
