@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { errors, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
 import { type BrowserSession, openApp, screenshot, walletServiceForFile } from './harness';
@@ -38,6 +38,14 @@ interface StoredRecord {
  * opened first so the storage can be written before the app itself loads.
  */
 async function launch(stored?: StoredRecord, clock = false): Promise<BrowserSession> {
+  if (!stored && clock) {
+    // The page's clock stands still from before the app loads; the walk moves it.
+    const session = await openApp(service, { path: '/favicon.ico' });
+    await session.context.clock.install();
+    await session.page.clock.pauseAt(await session.page.evaluate(() => Date.now() + 1000));
+    await session.page.goto(`${service.url}/`);
+    return session;
+  }
   if (!stored) return openApp(service, { clock });
   const session = await openApp(service, { path: '/favicon.ico' });
   await session.page.evaluate(({ local, session: tab }) => {
@@ -100,6 +108,23 @@ async function waitForTitle(page: Page, text: string, timeout = PREVIEW_MS + 300
     if (Date.now() > deadline) assert.fail(`title "${text}" expected within ${timeout} ms, still "${seen}"`);
     await new Promise((r) => setTimeout(r, 25));
     seen = await languageTitle(page);
+  }
+}
+
+/**
+ * With the page's clock held: waits for `locator` to show, running the clock on by 100 ms after
+ * each 100 ms it does not, so the page's time keeps pace with the loading of the app.
+ */
+async function runUntilVisible(page: Page, locator: Locator): Promise<void> {
+  const deadline = Date.now() + SCREEN_TIMEOUT;
+  for (;;) {
+    try {
+      await locator.waitFor({ state: 'visible', timeout: 100 });
+      return;
+    } catch (err) {
+      if (!(err instanceof errors.TimeoutError) || Date.now() > deadline) throw err;
+    }
+    await page.clock.runFor(100);
   }
 }
 
@@ -170,9 +195,11 @@ describe('first run', () => {
       await withApp(
         undefined,
         async ({ page }) => {
-          await waitForScreen(page, 'select-language-screen');
+          // the clock held, the app's start-up timers are run in steps until the screen shows
+          await runUntilVisible(page, page.getByTestId('select-language-screen').first());
 
-          // Arabic first, then every 4 s the next language, the six texts always from one table.
+          // Arabic first, then every 4 s the next language, the six texts always from one table;
+          // the clock still stands, so Arabic is read however long the reading takes.
           await waitForTitle(page, ar.CHOOSE_LANGUAGE);
           await assertLanguageScreenIn(page, 'ar');
           assert.deepEqual(
@@ -180,10 +207,8 @@ describe('first run', () => {
             expectedSquares('ar'),
             'Arabic drawn as chosen from the start',
           );
-          // The page's clock stands still from here; the test moves it.
-          await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
           // In steps of 100 ms up to the next change, which sets the beat (the screen started
-          // its timer when it was drawn, and the pause may have jumped over a change).
+          // its timer when it was drawn, up to one step before it was seen).
           const before = await languageTitle(page);
           for (let step = 0; (await languageTitle(page)) === before; step += 1) {
             assert.ok(step <= PREVIEW_MS / 100, 'the preview changes within 4 s');
