@@ -81,6 +81,16 @@ async function typePin(page: Page, pin: string) {
   await typeCode(page, 'transactionPinPopup.pin', pin);
 }
 
+/** The transfer scanner reads again this long after a read. */
+const SCANNER_REARM_MS = 5000;
+
+/** Resolves once the page has drawn two more frames. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
 const scan = (page: Page, code: string) =>
   page.evaluate((c) => window.__orvessaQrScanner?.read(c) ?? false, code);
 
@@ -185,15 +195,19 @@ describe('transfers', () => {
   test('a shop cash-out by scan; a second scan while the PIN popup is up changes nothing', WALK, async () => {
     await withApp(service, 'en', async (page, t) => {
       await signIn(page);
+      // the page's clock, so the scanner's re-arm is run rather than waited out
+      await page.context().clock.install();
       await tap(page, 'dashboard.tile.TRANSFER_WITHDRAW_MONEY');
       await tap(page, 'transfer.page1.qr');
       await visible(top(page, 'transfer.scanner.marker'));
       assert.equal(await scan(page, '70010001'), true);
       await amountAndContinue(page, '1500');
       await visible(top(page, 'transactionPinPopup.confirm'));
-      await page.waitForTimeout(5200);
+      // the scanner under the popup takes a read again once its re-arm time is over
+      await page.clock.runFor(SCANNER_REARM_MS);
       await scan(page, '70010002');
-      await page.waitForTimeout(300);
+      // whatever the read set off is drawn before the PIN is typed
+      await nextFrames(page);
       await typePin(page, DEMO_USER.transactionPin);
       await tap(page, 'transactionPinPopup.confirm');
       const sent = await waitForPost(service, 'cash_out/customers_cash_out');
