@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SEED_SHOPS } from '../wallet-service/src/seed';
-import { gone, tap, top, visible, type Code } from './account.helpers';
+import { gone, tap, TIMEOUT, top, visible, type Code } from './account.helpers';
 import { walletServiceForFile } from './harness';
 import { DESKTOP, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
 
@@ -38,7 +38,7 @@ async function afterMove(page: Page, count: number): Promise<Move> {
         .length >= n,
     count,
   );
-  await page.waitForTimeout(2300);
+  await page.waitForTimeout(2300); // the map marks no end of its 2 s move, and the next step needs it still
   const list = await moves(page);
   return list[count - 1];
 }
@@ -82,8 +82,10 @@ async function grantedWalk(page: Page, context: BrowserContext, lang: Code): Pro
   await shot(page, 'shopsCard', lang);
 
   // directions: a map site's directions page from the own position to the shop, in a new tab
+  const tab = context.waitForEvent('page', { timeout: TIMEOUT });
   await tap(page, 'shopCard.directions');
-  await page.waitForTimeout(500);
+  await tab;
+  await page.waitForTimeout(500); // a second tab, if the tap opened one, has no event to wait for but its time to open
   assert.equal(opened.length, 1, 'one tab opened');
   const url = new URL(opened[0]);
   assert.equal(url.searchParams.get('origin'), `${OWN.latitude},${OWN.longitude}`);
@@ -125,14 +127,14 @@ async function grantedWalk(page: Page, context: BrowserContext, lang: Code): Pro
 async function deniedWalk(page: Page, context: BrowserContext, lang: Code): Promise<void> {
   const opened = await catchDirections(context);
   await openMap(page);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1500); // the position is asked 500 ms in and refused: nothing shows, so its time is waited out
   assert.equal(await page.getByTestId('mapMarker.own').count(), 0, 'no own marker');
   assert.deepEqual(await moves(page), [], 'the map stays on the overview');
   await tap(page, 'storeMap.myPosition');
   await top(page, 'mapMarker.3').click({ force: true });
   await visible(top(page, 'shopCard'));
   await tap(page, 'shopCard.directions');
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // no tab may open: the time one would take to open is waited out
   assert.deepEqual(opened, [], 'no directions without a position');
   const list = await moves(page);
   assert.equal(list.length, 1, 'only the move to the shop');

@@ -294,7 +294,7 @@ describe('scan and pay', () => {
         );
         await service.clearFaults();
         // Chromium notes each dropped answer in the console, its own silent re-send included.
-        await page.waitForTimeout(1000);
+        await page.waitForTimeout(1000); // those notes come late and unannounced; in before they are forgiven
         forgiveFailedLoads(session.errors);
       });
       assert.equal(
@@ -504,7 +504,7 @@ describe('offline', () => {
       await tap(page, 'nearestStoreBanner.clickHere');
       await waitForScreen(page, 'storeLocation');
       await session.context.setOffline(false);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(300); // the notes of the loads that failed offline come late; in before they are forgiven
       forgiveFailedLoads(session.errors);
     });
   });
