@@ -85,7 +85,10 @@ async function insideWindow(locator: Locator): Promise<boolean> {
   return box !== null && box.y >= 0 && box.y + box.height <= height;
 }
 
-/** Turns the mouse wheel over the app's middle until `locator` is inside the window. */
+/**
+ * Turns the mouse wheel over the app's middle until `locator` is inside the window, each turn
+ * once the scroll of the one before has come to rest.
+ */
 async function wheelTo(page: Page, locator: Locator): Promise<number> {
   const { width, height } = page.viewportSize() ?? PHONE;
   await page.mouse.move(width / 2, height / 2);
@@ -93,10 +96,50 @@ async function wheelTo(page: Page, locator: Locator): Promise<number> {
   while (!(await insideWindow(locator))) {
     assert.ok(turns < 20, 'the wheel brings the element into the window');
     await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(150);
+    await atRest(locator);
     turns += 1;
   }
   return turns;
+}
+
+/** Resolves once the page has drawn two more frames. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
+/** Waits until `locator` is in the same place two looks running, a few frames apart. */
+async function atRest(locator: Locator): Promise<void> {
+  const deadline = Date.now() + 30000;
+  let before = JSON.stringify(await locator.boundingBox());
+  for (;;) {
+    await nextFrames(locator.page());
+    const now = JSON.stringify(await locator.boundingBox());
+    if (now === before) return;
+    assert.ok(Date.now() < deadline, `the scroll comes to rest: ${now}`);
+    before = now;
+  }
+}
+
+/** Waits until the sign-up screen's scroll offset meets `want`, and returns it. */
+async function waitForScrollTop(page: Page, want: (top: number) => boolean, what: string): Promise<number> {
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    const now = await signUpScrollTop(page);
+    if (want(now)) return now;
+    assert.ok(Date.now() < deadline, `${what}: ${now}`);
+    await nextFrames(page);
+  }
+}
+
+/** Waits until the topmost `testId` is shown (or not), as the stack draws its screens. */
+async function waitOnScreen(page: Page, testId: string, shown = true): Promise<void> {
+  const deadline = Date.now() + 30000;
+  while ((await onScreen(page, testId)) !== shown) {
+    assert.ok(Date.now() < deadline, `${testId} ${shown ? 'shown' : 'gone'}`);
+    await nextFrames(page);
+  }
 }
 
 /** The scroll offset of the sign-up screen's scroll view. */
@@ -161,9 +204,9 @@ async function onScreen(page: Page, testId: string): Promise<boolean> {
   return found.last().isVisible();
 }
 
-/** Waits for the stack's screen to settle after a back press. */
+/** After a back press that must change nothing: a change would show within this time. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForTimeout(SETTLE_MS); // a screen that stays gives no event to wait for
 }
 
 async function signInAsDemo(page: Page): Promise<void> {
@@ -222,20 +265,17 @@ describe('scrolling by keys', () => {
         await firstRunToSignUp(page);
         assert.equal(await signUpScrollTop(page), 0);
         await page.keyboard.press('PageDown');
-        await page.waitForTimeout(300);
-        const afterPage = await signUpScrollTop(page);
-        assert.ok(afterPage > 0, `Page Down scrolled: ${afterPage}`);
+        await waitForScrollTop(page, (y) => y > 0, 'Page Down scrolls');
         await page.keyboard.press('End');
-        await page.waitForTimeout(300);
-        const atEnd = await signUpScrollTop(page);
-        const link = await top(page, 'signUp.login').boundingBox();
-        assert.ok(
-          await insideWindow(top(page, 'signUp.login')),
-          `End reaches the bottom: ${atEnd} ${JSON.stringify(link)}`,
-        );
+        const deadline = Date.now() + 30000;
+        while (!(await insideWindow(top(page, 'signUp.login')))) {
+          const atEnd = await signUpScrollTop(page);
+          const link = await top(page, 'signUp.login').boundingBox();
+          assert.ok(Date.now() < deadline, `End reaches the bottom: ${atEnd} ${JSON.stringify(link)}`);
+          await nextFrames(page);
+        }
         await page.keyboard.press('Home');
-        await page.waitForTimeout(300);
-        assert.equal(await signUpScrollTop(page), 0);
+        await waitForScrollTop(page, (y) => y === 0, 'Home goes back to the top');
 
         // a blank typed into a field is a blank, not a page down
         await click(top(page, 'signUp.firstName'));
@@ -256,13 +296,11 @@ describe('browser back and forward', () => {
       await visible(top(page, 'signIn.mobileNo'));
 
       await page.goBack();
-      await settle(page);
-      assert.ok(await onScreen(page, 'signUp.register'), 'back from sign-in shows sign-up');
-      assert.equal(await onScreen(page, 'signIn.mobileNo'), false);
+      await waitOnScreen(page, 'signUp.register');
+      await waitOnScreen(page, 'signIn.mobileNo', false);
 
       await page.goBack();
-      await settle(page);
-      assert.ok(await onScreen(page, 'select-language-screen'), 'then the language screen');
+      await waitOnScreen(page, 'select-language-screen');
 
       // the first screen of the stack: back stays in the app, forward does nothing
       await page.goBack();
@@ -396,8 +434,12 @@ describe('code boxes and number fields', () => {
       assert.equal(await boxValues(page, pin, 4), '13__');
       assert.equal(await focusedBox(page, pin), 1);
 
-      // the same digit over the selected one moves on
-      await page.waitForTimeout(50);
+      // the same digit over the selected one moves on, once the box has selected its digit
+      await page.waitForFunction(() => {
+        const box = document.activeElement as HTMLInputElement | null;
+        return !!box?.value && box.selectionStart === 0 && box.selectionEnd === box.value.length;
+      });
+      await nextFrames(page);
       await page.keyboard.type('3');
       assert.equal(await focusedBox(page, pin), 2);
       assert.equal(await boxValues(page, pin, 4), '13__');
@@ -410,7 +452,7 @@ describe('code boxes and number fields', () => {
       await click(box(page, pin, 2));
       await page.keyboard.insertText(`${DEMO_USER.accountPin}99`);
       assert.equal(await boxValues(page, pin, 4), DEMO_USER.accountPin);
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(1000); // nothing may be sent, and nothing sent gives no event
       assert.deepEqual(await postedPaths(service), [], 'the paste sent nothing');
 
       await click(top(page, 'signIn.login'));
