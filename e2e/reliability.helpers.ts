@@ -285,7 +285,7 @@ export async function roadUnderFaults(
     // a request the service still holds may be carried out late: wait it out
     const wait = (fault.settleMs ?? 0) - (Date.now() - armedAt);
     if (wait > 0) await page.waitForTimeout(wait);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // and a re-send the browser made on its own, if any, lands
 
     const posts = (await moneyPosts(service, road)).slice(postsBefore);
     const done = (await carriedOut(service, road)) - before.done;

@@ -322,7 +322,7 @@ describe('airtime', () => {
       await waitForScreen(page, 'payUsing');
       await payWithPin(page, PIN, 2);
       await visible(top(page, 'successPopup.card').getByText('expired', { exact: false }));
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(1000); // a second payment, were one sent, gives no event to wait for
       assert.equal(await postsTo('vendor_transactions/pay_bill'), 1);
       await tap(page, 'successPopup.button');
       await tap(page, 'payUsing.cancel');
@@ -331,7 +331,7 @@ describe('airtime', () => {
       await waitForScreen(page, 'payUsing');
       await payWithPin(page, PIN, 2);
       await visible(top(page, 'successPopup.card').getByText('has been paid', { exact: false }));
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(1000); // a second payment, were one sent, gives no event to wait for
       assert.equal(await postsTo('vendor_transactions/pay_bill'), 2);
     });
   });

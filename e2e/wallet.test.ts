@@ -266,7 +266,7 @@ describe('scan and pay', () => {
       await typeCode(page, 'transactionPinPopup.pin', DEMO_USER.transactionPin);
       await top(page, 'transactionPinPopup.confirm').dblclick();
       await visible(text(page, t.TRANSACTION_SUCCESS));
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(500); // a second transfer, were one sent, gives no event to wait for
       assert.equal((await requestsTo(service, 'POST', TRANSFER)).length, 1, 'one transfer');
     });
   });
