@@ -205,7 +205,7 @@ describe('transfers', () => {
       await visible(top(page, 'transactionPinPopup.confirm'));
       // the scanner under the popup takes a read again once its re-arm time is over
       await page.clock.runFor(SCANNER_REARM_MS);
-      await scan(page, '70010002');
+      assert.equal(await scan(page, '70010002'), true, 'the scanner is still open under the popup');
       // whatever the read set off is drawn before the PIN is typed
       await nextFrames(page);
       await typePin(page, DEMO_USER.transactionPin);
