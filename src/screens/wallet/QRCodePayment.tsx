@@ -76,6 +76,11 @@ export class QRCodePayment extends FrameScreen<Props, State> {
    * nothing else may start one, whatever is tapped, in the 100 ms before the request too.
    */
   private underWay = false;
+  /**
+   * From a confirmed PIN (or a decline) until its result popup: no control leaves the screen,
+   * so DONE always goes back to where the payment was opened from. A failure lets go.
+   */
+  private holdingExits = false;
 
   constructor(props: Props) {
     super(props);
@@ -137,8 +142,17 @@ export class QRCodePayment extends FrameScreen<Props, State> {
   /** Marks a request as under way (or done); the back keys are held meanwhile. */
   private setUnderWay(busy: boolean): void {
     this.underWay = busy;
+    if (busy) this.holdingExits = true;
     this.ignoreBack(busy);
   }
+
+  /** Whether a control may take the user off this screen now. */
+  private mayLeave = (): boolean => !this.underWay && !this.holdingExits;
+
+  /** The header's back arrow: held like the back key while a payment or decline runs. */
+  onHeaderBack = (): void => {
+    if (this.mayLeave()) this.props.navigation.goBack();
+  };
 
   onChangeAmount = (text: string): void => {
     if (this.underWay || this.state.showTransferLoader) return;
@@ -284,6 +298,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
 
   /** A refusal or a failure: the message, and the screen stays as it was, amount included. */
   onTransactionFail = (message: unknown): void => {
+    this.holdingExits = false;
     const container = this.container;
     if (!container) return;
     container.showSuccessPopup(
@@ -374,6 +389,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
         showUserHeader={false}
         headerTitle={strings.SCAN_PAY}
         showQR
+        onBackPress={this.onHeaderBack}
         authScreen={false}
         showLoader={this.state.showLoader}
         testID="qrPayment"
@@ -401,7 +417,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
             </View>
           )}
         </View>
-        <NearestStoreBanner navigation={navigation} />
+        <NearestStoreBanner navigation={navigation} mayLeave={this.mayLeave} />
       </ScreenContainer>
     );
   }
