@@ -356,7 +356,7 @@ describe('non-wallet transfer, charges and cash-out', () => {
     assert.deepEqual(await outbox(app, shop.code), []);
     assert.deepEqual(state.applied, []);
     // another number outside the wallet is priced as before, and so is a request without a number
-    for (const fields of [{ non_wallet_mobile_no: '94445566' }, {}]) {
+    for (const fields of [{ non_wallet_mobile_no: '94445566' }, {}] as Record<string, string>[]) {
       const res = await call(app, 'POST', '/cash_out/get_charges', {
         token: demo,
         fields: { ...fields, amount: '5000', charge_from: '2' },
