@@ -256,10 +256,7 @@ function vendorData(now: number): VendorData {
   };
 }
 
-/**
- * A past booking of the demo user travelling `days` from now (negative: already gone), at a
- * fare in XOF; it holds what a booking pays, the fare less the discount.
- */
+/** The demo user's ticket for `days` from now (negative: gone), paid as a new one: `fare` less the discount. */
 function seedBooking(
   now: number,
   days: number,
