@@ -453,15 +453,21 @@ describe('no way out while a payment, acceptance or decline runs', () => {
       await advance(POPUP_OPEN_DELAY_MS);
       expect(utils.stackRouteNames()).toEqual(['Dashboard', 'QRCodePayment']);
       act(() => release(envelope(200, { success_message: 'Done.' })));
-      await settle(500);
-      // pressed again between the answer and the result popup
-      fireEvent.press(screen.getByTestId(exit));
+      await settleAnswers();
+      // pressed again between the answer and its result popup, with the screen's own buttons
+      expect(screen.queryByTestId('successPopup.button')).toBeNull();
+      for (const id of [exit, 'qrPayment.cancel', 'qrPayment.continue']) {
+        const control = screen.queryByTestId(id);
+        if (control) fireEvent.press(control);
+      }
       await settle(500);
       expect(utils.stackRouteNames()).toEqual(['Dashboard', 'QRCodePayment']);
+      expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
       fireEvent.press(screen.getByTestId('successPopup.button'));
       await advance(200);
       expect(utils.stackRouteNames()).toEqual(['Dashboard']);
       expect(service.sentUnder(path)).toHaveLength(1);
+      expect(service.sentUnder('transactions/decline_request').length).toBeLessThanOrEqual(1);
     },
   );
 
