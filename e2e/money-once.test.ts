@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_USER } from '../wallet-service/src/seed';
+import { DEMO_USER, SEED_FRIENDS } from '../wallet-service/src/seed';
 import { tap, text, top, typeCode, visible, waitForScreen } from './account.helpers';
 import { dayKey, fillTraveller, pickCities } from './bus.helpers';
 import { type BrowserSession, openApp, type WalletService, walletServiceForFile } from './harness';
@@ -275,5 +275,34 @@ test(
       assert.equal(booked.fields.book_date, dayKey(tomorrow), 'the chosen day stayed after TODAY');
       assert.equal(await carriedOut(service, BOOKING), 1, 'one booking');
       assert.equal(before - (await balanceOf(service, DEMO)), BOOKING.cents, 'its bill once');
+    }),
+);
+
+test(
+  'the header back arrow and the store banner wait while a scanned payment runs; DONE goes back',
+  { timeout: 180000 },
+  () =>
+    withSession(async ({ page }) => {
+      const transfer = 'transactions/transfer_money';
+      await tap(page, 'dashboard.tile.SCAN_PAY');
+      await visible(text(page, t.PLACE_QR_CODE));
+      await page.evaluate((c) => window.__orvessaQrScanner?.read(c) ?? false, SEED_FRIENDS[0].mobile);
+      await waitForScreen(page, 'qrPayment');
+      await top(page, 'qrPayment.amount').fill('300');
+      await tap(page, 'qrPayment.continue');
+      await visible(top(page, 'transactionPinPopup.pin.box0'));
+      // the service takes 3 s to answer
+      await service.fault(transfer, 'delay', 3000, 1);
+      await confirmPin(page, DEMO.transactionPin, 1);
+      await visible(top(page, 'qrPayment.loader'));
+      await tap(page, 'navigationHeader.back');
+      await tap(page, 'nearestStoreBanner.clickHere');
+      await visible(top(page, 'successPopup.card').getByText(t.TRANSACTION_SUCCESS, { exact: false }), 45000);
+      assert.equal(await page.getByTestId('storeLocation').count(), 0, 'the shop map never opened');
+      await tap(page, 'successPopup.button');
+      await waitForScreen(page, 'dashboard');
+      await page.getByTestId('qrPayment').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('storeLocation').count(), 0, 'no shop map after DONE');
+      assert.equal((await service.applied()).filter((a) => a.path.includes(transfer)).length, 1, 'paid once');
     }),
 );
