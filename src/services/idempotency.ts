@@ -14,18 +14,19 @@
 // `screen` is the route name of the confirming screen, `payee` who gets (or is asked for) the
 // money — mobile number, shop code, request key, invoice, trip — and `amount` the amount as
 // confirmed. The holder then picks the key:
-// - the pending key of that same screen, payee and amount, if the last attempt with them ended
-//   without any answer less than 10 minutes ago (the user is retrying a payment that may have
-//   gone through: the service recognises it and moves nothing a second time);
+// - the pending key of that same screen, payee and amount, if the last attempt with them was
+//   sent less than 10 minutes ago and got no definitive answer (the user is retrying a payment
+//   that may have gone through: the service recognises it and moves nothing a second time);
 // - otherwise a new random UUID v4.
 // Only a definitive answer of the wallet service spends the key: any envelope it sends, success
 // or refusal. A gateway's 5xx, a 408 or 429, an unreadable body, the time limit or no answer at
 // all leave it pending, since the service may have applied the payment. The next confirmation
 // after a spent key gets a new one. Pending keys are kept in the platform's session storage
-// (the tab's session on the web, the app's storage on a phone), so a reload or a restart
-// retries with the same key; they hold the screen, payee, amount and key, never the PIN, and
-// logout drops them. A money
-// service called without a confirmation builds one from its address and form (payee
+// (the tab's session on the web, the app's storage on a phone) from the moment they are sent,
+// so a reload or a restart retries with the same key; they hold the screen, payee, amount and
+// key, never the PIN, and logout drops them.
+//
+// A money service called without a confirmation builds one from its address and form (payee
 // `mobile_no`, `non_wallet_mobile_no`, `phone_no`, `invoice_id` or the path key; `amount` or
 // `bill_amount`), so no payment goes out without a key.
 //
