@@ -3,6 +3,7 @@
 
 import { config } from '../config';
 import { strings } from '../i18n';
+import { logger } from '../platform/logger';
 import { globals } from '../shared/globals';
 import { isFormData, toFormData, type FormInput } from './form';
 
@@ -228,6 +229,7 @@ export async function sendRequest(
     } catch (error) {
       // a non-2xx answer is a failure whatever its body; a 2xx one without a body is too
       if (is2xx) throw error;
+      logger.swallowed('apiClient non-2xx body', error);
     }
     const answered = parsed.ok && isEnvelope(parsed.body) && !isProvisionalStatus(httpStatus);
     if (!is2xx || !parsed.ok) return { result: failure(), answered, httpStatus };
