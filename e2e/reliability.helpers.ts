@@ -294,8 +294,8 @@ export async function roadUnderFaults(
     assert.equal(done, 1, `${label}: carried out once`);
     assert.equal(moved, road.cents, `${label}: the balance moved once`);
     for (const p of posts) assert.ok(p.idempotencyKey, `${label}: every payment carries its key`);
-    if (fault.outcome === 'failure' && fault.name !== 'HTTP 500') {
-      // no answer came: the second confirmation repeats the first one's key
+    if (fault.outcome === 'failure') {
+      // no answer of the service came (a 500 is none): the second confirmation repeats the key
       const keys = new Set(posts.map((p) => p.idempotencyKey));
       assert.equal(keys.size, 1, `${label}: one key for the unanswered payment and its retry`);
     }

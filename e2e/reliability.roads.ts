@@ -211,7 +211,8 @@ async function payUsing(page: Page, clicks: number): Promise<void> {
 export const BILL: Road = {
   name: 'an electricity bill',
   path: 'vendor_transactions/pay_bill',
-  cents: 5000_00,
+  // the bill of 5000 and its commission of 150: the total its button shows
+  cents: 5150_00,
   async open(page) {
     await tap(page, 'dashboard.tile.ELECTRICITY');
     await waitForScreen(page, 'electricityBills');

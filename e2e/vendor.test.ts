@@ -104,7 +104,8 @@ describe('electricity bills', () => {
           await tap(page, 'successPopup.button');
           await waitForScreen(page, 'dashboard');
           await page.waitForFunction(() => !document.querySelector('[data-testid="electricityBills"]'));
-          assert.equal(await balanceText(page, t), '238 150,00 XOF');
+          // the invoice's total left the wallet: 11 850 and its commission of 150
+          assert.equal(await balanceText(page, t), '238 000,00 XOF');
         });
       },
     );

@@ -2,6 +2,7 @@
 // Each mock lives beside its facility (mock.ts) and offers __ helpers to drive it.
 jest.mock('./storage', () => require('./storage/mock'));
 jest.mock('./secureStore', () => require('./secureStore/mock'));
+jest.mock('./sessionStore', () => require('./sessionStore/mock'));
 jest.mock('./network', () => require('./network/mock'));
 jest.mock('./alert', () => require('./alert/mock'));
 jest.mock('./push', () => require('./push/mock'));

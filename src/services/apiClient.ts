@@ -3,6 +3,7 @@
 
 import { config } from '../config';
 import { strings } from '../i18n';
+import { logger } from '../platform/logger';
 import { globals } from '../shared/globals';
 import { isFormData, toFormData, type FormInput } from './form';
 
@@ -82,12 +83,22 @@ function hasData(body: unknown): boolean {
  *   detail}` stays a failure) and the HTTP status for a plain record or list.
  * - A body that is neither a record nor a list (none, `null`, a number, a text) is a failure
  *   like a transport one, whatever the method: a broken answer never counts as a success.
+ * - With `dataRequired`, an envelope of status 200 whose `data` is `null` or absent is such a
+ *   failure too.
  */
-export function mapAnswer(method: HttpMethod, httpStatus: number, body: unknown): ApiResult {
+export function mapAnswer(
+  method: HttpMethod,
+  httpStatus: number,
+  body: unknown,
+  dataRequired = false,
+): ApiResult {
   if (!isRecord(body) && !Array.isArray(body)) return failure();
   const record: Record<string, any> | undefined = isRecord(body) ? body : undefined;
   const status = typeof record?.status === 'number' ? record.status : undefined;
   if (method === 'POST') return { response: record?.data, statusCode: status };
+  if (dataRequired && status === 200 && (record?.data === undefined || record.data === null)) {
+    return failure();
+  }
   if (hasData(body)) return { response: record?.data, statusCode: status };
   return { response: body, statusCode: status ?? httpStatus };
 }
@@ -109,18 +120,35 @@ function failure(): ApiResult {
 export interface RequestOptions {
   /** Headers added to the app's own (the idempotency key of a payment, for instance). */
   extraHeaders?: Record<string, string>;
+  /**
+   * A GET or PATCH whose success needs the envelope's `data`: an envelope of status 200 whose
+   * `data` is `null` or absent is then a failure, not a success carrying the envelope itself.
+   */
+  dataRequired?: boolean;
 }
 
 /**
- * What became of one request: its ApiResult, and whether the service answered at all. A request
- * that ended without any answer (network failure, time limit) may still have been applied by
- * the service; one that got an answer, even an unreadable or non-2xx one, was seen through.
+ * What became of one request: its ApiResult, and whether the wallet service answered it
+ * definitively. Only an envelope of the service itself (a JSON record with its numeric `status`,
+ * success or refusal alike) is definitive. A request that ended without one (network failure,
+ * time limit, a gateway's 5xx, a 408 or 429, an unreadable or HTML body) may still have been
+ * applied by the service, or may still be, and leaves a payment's key pending for the retry.
  */
 export interface RequestOutcome {
   result: ApiResult | undefined;
   answered: boolean;
   /** HTTP status of the answer, when one came. */
   httpStatus?: number;
+}
+
+/** HTTP statuses that say nothing final about the request: a gateway's, a time limit's, a throttle's. */
+function isProvisionalStatus(httpStatus: number): boolean {
+  return httpStatus >= 500 || httpStatus === 408 || httpStatus === 429;
+}
+
+/** The body is an envelope of the wallet service: a record with its own numeric `status`. */
+function isEnvelope(body: unknown): boolean {
+  return isRecord(body) && typeof body.status === 'number';
 }
 
 /** Sends one request; the third and fourth arguments mean what they mean for the method. */
@@ -175,7 +203,6 @@ export async function sendRequest(
 
   // A request that gets no answer in time ends like any transport failure.
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  let answered = false;
   let rejectOnTimeout: (reason: Error) => void = () => undefined;
   const timeout = new Promise<never>((_, reject) => {
     rejectOnTimeout = reject;
@@ -195,16 +222,24 @@ export async function sendRequest(
     if (body !== undefined) init.body = body;
     const answer = await Promise.race([fetch(serviceURL(address), init), timeout]);
     const httpStatus = answer.status;
-    if (httpStatus < 200 || httpStatus > 299) {
-      return { result: failure(), answered: true, httpStatus };
+    const is2xx = httpStatus >= 200 && httpStatus <= 299;
+    let parsed: ReturnType<typeof parseBody> = { ok: false };
+    try {
+      parsed = parseBody(await Promise.race([answer.text(), timeout]));
+    } catch (error) {
+      // a non-2xx answer is a failure whatever its body; a 2xx one without a body is too
+      if (is2xx) throw error;
+      logger.swallowed('apiClient non-2xx body', error);
     }
-    const text = await Promise.race([answer.text(), timeout]);
-    answered = true;
-    const parsed = parseBody(text);
-    if (!parsed.ok) return { result: failure(), answered, httpStatus };
-    return { result: mapAnswer(method, httpStatus, parsed.body), answered, httpStatus };
+    const answered = parsed.ok && isEnvelope(parsed.body) && !isProvisionalStatus(httpStatus);
+    if (!is2xx || !parsed.ok) return { result: failure(), answered, httpStatus };
+    return {
+      result: mapAnswer(method, httpStatus, parsed.body, options.dataRequired),
+      answered,
+      httpStatus,
+    };
   } catch {
-    return { result: failure(), answered };
+    return { result: failure(), answered: false };
   } finally {
     clearTimeout(timer);
   }

@@ -14,12 +14,19 @@
 // `screen` is the route name of the confirming screen, `payee` who gets (or is asked for) the
 // money — mobile number, shop code, request key, invoice, trip — and `amount` the amount as
 // confirmed. The holder then picks the key:
-// - the pending key of that same screen, payee and amount, if the last attempt with them ended
-//   without any answer less than 10 minutes ago (the user is retrying a payment that may have
-//   gone through: the service recognises it and moves nothing a second time);
+// - the pending key of that same screen, payee and amount, if the last attempt with them was
+//   sent less than 10 minutes ago and got no definitive answer (the user is retrying a payment
+//   that may have gone through: the service recognises it and moves nothing a second time);
 // - otherwise a new random UUID v4.
-// Any answer, success or refusal, spends the key: the next confirmation gets a new one. A money
-// service called without a confirmation builds one from its address and form (payee
+// Only a definitive answer of the wallet service spends the key: any envelope it sends, success
+// or refusal. A gateway's 5xx, a 408 or 429, an unreadable body, the time limit or no answer at
+// all leave it pending, since the service may have applied the payment. The next confirmation
+// after a spent key gets a new one. Pending keys are kept in the platform's session storage
+// (the tab's session on the web, the app's storage on a phone) from the moment they are sent,
+// so a reload or a restart retries with the same key; they hold the screen, payee, amount and
+// key, never the PIN, and logout drops them.
+//
+// A money service called without a confirmation builds one from its address and form (payee
 // `mobile_no`, `non_wallet_mobile_no`, `phone_no`, `invoice_id` or the path key; `amount` or
 // `bill_amount`), so no payment goes out without a key.
 //
@@ -35,6 +42,8 @@
 // `postPayment` posts exactly the form it is given, with the app's usual headers plus this one
 // header, so a service that does not know the header receives what it always did.
 
+import { logger } from '../platform/logger';
+import { sessionStore } from '../platform/sessionStore';
 import { sendRequest, type ApiResult } from './apiClient';
 import type { FormInput } from './form';
 import { joinPathSegments, refusedRequest } from './pathSegment';
@@ -60,11 +69,61 @@ interface PendingKey {
   failedAt: number;
 }
 
+/** Where the pending keys are kept between starts of the app. */
+export const PENDING_KEYS_STORE_KEY = 'pendingPaymentKeys';
+
 const pending = new Map<string, PendingKey>();
+/** The stored keys of an earlier start, read once before the first payment of this one. */
+let loaded: Promise<void> | undefined;
 
 function slot(confirmation: PaymentConfirmation): string {
   const amount = String(confirmation.amount ?? '').replace(/\s/g, '');
   return JSON.stringify([String(confirmation.screen ?? ''), String(confirmation.payee ?? ''), amount]);
+}
+
+function isPendingKey(value: unknown): value is PendingKey {
+  const held = value as PendingKey | null;
+  return (
+    typeof held === 'object' &&
+    held !== null &&
+    typeof held.key === 'string' &&
+    typeof held.failedAt === 'number'
+  );
+}
+
+async function readStored(): Promise<void> {
+  try {
+    const text = await sessionStore.getItem(PENDING_KEYS_STORE_KEY);
+    if (!text) return;
+    const stored: unknown = JSON.parse(text);
+    if (typeof stored !== 'object' || stored === null) return;
+    const now = Date.now();
+    for (const [id, held] of Object.entries(stored)) {
+      // a key of this start wins over an older one of the same payment
+      if (isPendingKey(held) && now - held.failedAt < PENDING_KEY_TTL_MS && !pending.has(id)) {
+        pending.set(id, held);
+      }
+    }
+  } catch (error) {
+    logger.swallowed('pending payment keys read', error);
+  }
+}
+
+/** Brings in the pending keys an earlier start of the app left (once per start). */
+export function loadPendingKeys(): Promise<void> {
+  loaded ??= readStored();
+  return loaded;
+}
+
+/** Writes the fresh pending keys to the session storage, or removes the entry when none is left. */
+async function storePending(now: number = Date.now()): Promise<void> {
+  for (const [id, held] of pending) if (now - held.failedAt >= PENDING_KEY_TTL_MS) pending.delete(id);
+  try {
+    if (pending.size === 0) await sessionStore.removeItem(PENDING_KEYS_STORE_KEY);
+    else await sessionStore.setItem(PENDING_KEYS_STORE_KEY, JSON.stringify(Object.fromEntries(pending)));
+  } catch (error) {
+    logger.swallowed('pending payment keys write', error);
+  }
 }
 
 function hex(bytes: ArrayLike<number>): string {
@@ -101,8 +160,8 @@ export function keyForConfirmation(confirmation: PaymentConfirmation, now: numbe
 }
 
 /**
- * Records how the attempt with `key` ended: an answer spends the key; no answer leaves it
- * pending for a retry of the same confirmation.
+ * Records how the attempt with `key` ended: a definitive answer spends the key; anything else
+ * leaves it pending for a retry of the same confirmation.
  */
 export function settleKey(
   confirmation: PaymentConfirmation,
@@ -118,9 +177,14 @@ export function settleKey(
   }
 }
 
-/** Drops every pending key (at logout: the next user starts afresh). */
+/** Drops every pending key, kept ones included (at logout: the next user starts afresh). */
 export function forgetPendingKeys(): void {
   pending.clear();
+  // nothing of an earlier start is to be read back after this
+  loaded = Promise.resolve();
+  sessionStore
+    .removeItem(PENDING_KEYS_STORE_KEY)
+    .catch((error: unknown) => logger.swallowed('pending payment keys clear', error));
 }
 
 function formValue(form: FormInput | undefined, name: string): string | undefined {
@@ -173,10 +237,15 @@ export async function postPayment(
     suffix = joined;
   }
   const confirmed = confirmation ?? confirmationFromRequest(path, form, pathValues);
+  await loadPendingKeys();
   const key = keyForConfirmation(confirmed);
+  // kept before it is sent: a reload while the request is out retries with the same key
+  settleKey(confirmed, key, false);
+  await storePending();
   const outcome = await sendRequest(path, 'POST', form, suffix, {
     extraHeaders: { [IDEMPOTENCY_HEADER]: key },
   });
   settleKey(confirmed, key, outcome.answered);
+  await storePending();
   return outcome.result ?? { response: undefined, statusCode: undefined };
 }

@@ -2,7 +2,7 @@
 
 import { PROFILE_LIST } from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store';
-import { apiRequest } from './apiClient';
+import { sendRequest, type ApiResult } from './apiClient';
 import { storeUserInfo } from './appStorage';
 import type { FormInput } from './form';
 import {
@@ -15,6 +15,15 @@ import {
 
 export const PROFILE_PATH = 'accounts/me/';
 
+/**
+ * The profile's GET and PATCH: a status-200 envelope without its `data` is a failure, so the
+ * envelope itself is never taken for the profile.
+ */
+async function profileRequest(method: 'GET' | 'PATCH', form?: FormInput): Promise<ApiResult> {
+  const outcome = await sendRequest(PROFILE_PATH, method, form, undefined, { dataRequired: true });
+  return outcome.result ?? { response: undefined, statusCode: undefined };
+}
+
 function profileError(dispatch: AppDispatch, data: string | undefined): void {
   dispatch({ type: PROFILE_LIST.Error, data });
 }
@@ -24,7 +33,7 @@ export const fetchUserDetails =
   (callback?: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: PROFILE_LIST.Loading });
-    const result = await apiRequest(PROFILE_PATH, 'GET');
+    const result = await profileRequest('GET');
     try {
       if (result.statusCode === 200) {
         void storeUserInfo(result.response);
@@ -43,7 +52,7 @@ export const submitProfileUpdate =
   (form: FormInput, callback?: ServiceCallback): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: PROFILE_LIST.Loading });
-    const { response, statusCode } = await apiRequest(PROFILE_PATH, 'PATCH', form);
+    const { response, statusCode } = await profileRequest('PATCH', form);
     try {
       if (statusCode === 200) {
         dispatch({ type: PROFILE_LIST.Success, data: response });

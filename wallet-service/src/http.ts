@@ -147,8 +147,8 @@ export interface RouteOptions {
   /** Also usable with the token of an account whose number is not verified yet. */
   allowUnverified?: boolean;
   /**
-   * A request that moves money or asks for it: de-duplicated by its `Idempotency-Key` header
-   * per user (see ./idempotency). Every such endpoint sets it.
+   * A request that moves money or asks for it: it must carry an `Idempotency-Key` header, and is
+   * de-duplicated by it per user (see ./idempotency). Every such endpoint sets it.
    */
   idempotent?: boolean;
 }
@@ -227,19 +227,21 @@ export function api(
           requestKey(req),
           fingerprint(req.method, path, ctx.form),
         );
-        if (found.kind === 'invalid') {
+        if (found.kind === 'none') {
+          answer = fail(400, 'This request needs an Idempotency-Key header.');
+        } else if (found.kind === 'invalid') {
           answer = fail(400, 'The Idempotency-Key header must be 1 to 255 visible characters.');
         } else if (found.kind === 'mismatch') {
           answer = fail(422, 'This idempotency key was already used for a different request.');
         } else if (found.kind === 'replay') {
           answer = await found.answer;
-        } else if (found.kind === 'new') {
+        } else if (found.kind === 'full') {
+          answer = fail(429, 'Too many payments in the last 24 hours. Please try again later.');
+          found.refuse(answer);
+        } else {
           const pending = run().then(carriedOut);
           found.settle(pending);
-          pending.catch(found.forget);
           answer = await pending;
-        } else {
-          answer = carriedOut(await run());
         }
       } else {
         answer = await run();

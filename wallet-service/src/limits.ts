@@ -18,6 +18,8 @@ export interface Limits {
   /** Accounts registered but never verified: how long they are kept, and how many at most. */
   unverifiedAccountTtlMs: number;
   unverifiedAccountsMax: number;
+  /** New idempotency keys of money requests per user within 24 hours; past it a new key is refused. */
+  idempotencyKeysPerDay: number;
 }
 
 const MINUTE = 60 * 1000;
@@ -34,6 +36,7 @@ export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
   contactMessageTtlMs: 30 * DAY,
   unverifiedAccountTtlMs: DAY,
   unverifiedAccountsMax: 1000,
+  idempotencyKeysPerDay: 1000,
 });
 
 export const CODE_GUESS_WINDOW_MS = HOUR;

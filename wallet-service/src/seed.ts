@@ -1,3 +1,4 @@
+import { busTotal } from './fares';
 import { avatarPng } from './images';
 import { hashPin } from './pins';
 import type {
@@ -255,7 +256,7 @@ function vendorData(now: number): VendorData {
   };
 }
 
-/** A past booking of the demo user travelling `days` from now (negative: already gone). */
+/** The demo user's ticket for `days` from now (negative: gone), paid as a new one: `fare` less the discount. */
 function seedBooking(
   now: number,
   days: number,
@@ -263,12 +264,12 @@ function seedBooking(
   to: string,
   departure_time: string,
   ticket_number: string,
-  amount: number,
+  fare: number,
 ): BusBooking {
   const day = new Date(now + days * 86_400_000).toISOString().slice(0, 10);
   return {
     owner: DEMO_USER.mobile,
-    amount,
+    amount: busTotal(fare * 100) / 100,
     created_at: new Date(now - (Math.abs(days) + 2) * 86_400_000).toISOString(),
     note: {
       from_location: from,

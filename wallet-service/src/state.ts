@@ -273,7 +273,7 @@ export class WalletState {
     this.publicOrigin = (opts.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN).replace(/\/+$/, '');
     this.seedOptions = opts.seed ?? {};
     this.onSms = opts.onSms;
-    this.idempotency = new IdempotencyStore(this.now);
+    this.idempotency = new IdempotencyStore(this.now, () => this.limits.idempotencyKeysPerDay);
     this.baseLimits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.limits = { ...this.baseLimits };
     this.codeBudget = new CodeBudget(this.now, () => this.limits);

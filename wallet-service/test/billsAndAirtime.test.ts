@@ -49,7 +49,7 @@ describe('electricity invoices', () => {
     await app.close();
   });
 
-  it('pays an open invoice once, moves the balance by its amount, and lists it in the history', async () => {
+  it('pays an open invoice once, debits its total (amount and commission), and lists that total in the history', async () => {
     const app = await startApp();
     const token = await login(app);
     const before = await balance(app, token);
@@ -65,8 +65,12 @@ describe('electricity invoices', () => {
     };
     const paid = await call(app, 'POST', '/vendor_transactions/pay_bill', { token, fields });
     accepted(paid);
-    assert.match(paid.data.success_message, /has been paid/);
-    assert.equal(await balance(app, token), before - invoice.bill_amount);
+    // the invoice of 11 850 with its 150 of commission: the button's total is what moves
+    assert.equal(invoice.bill_amount, 11850);
+    assert.equal(invoice.total, 12000);
+    assert.equal(paid.data.success_message, `Invoice ${invoice.invoice_id} of 12 000 XOF has been paid.`);
+    assert.equal(await balance(app, token), before - 12000);
+    assert.equal(paid.data.wallet_balance, before - 12000);
     refused(await call(app, 'POST', '/vendor_transactions/pay_bill', { token, fields }), 409);
 
     const again = await call(app, 'POST', '/vendor_transactions/search_invoice', {
@@ -77,12 +81,20 @@ describe('electricity invoices', () => {
     const history = await call(app, 'GET', '/vendor_transactions/nigelec_bill_history', { token });
     accepted(history);
     assert.equal(history.data[0].transaction_id, paid.data.transaction_id);
-    assert.equal(history.data[0].amount, invoice.bill_amount);
+    assert.equal(history.data[0].amount, 12000);
+    const wallet = await call(app, 'GET', '/transactions/transaction_history', { token });
+    const entry = wallet.data.find(
+      (t: { transaction_id: number }) => t.transaction_id === paid.data.transaction_id,
+    );
+    assert.equal(entry.amount, 12000);
+    const activity = await call(app, 'GET', '/transactions/my_activity', { token });
+    assert.equal(activity.data[0].amount, 12000);
+    assert.match(activity.data[0].msg, /12 000 XOF/);
     assert.ok(history.data.every((row: { created_at: string }) => ISO_UTC.test(row.created_at)));
     await app.close();
   });
 
-  it('refuses an expired invoice, a wrong amount and a wrong PIN without moving money', async () => {
+  it('refuses an expired invoice, a wrong amount, a wrong PIN and a balance short of the total without moving money', async () => {
     const app = await startApp();
     const token = await login(app);
     const before = await balance(app, token);
@@ -99,8 +111,15 @@ describe('electricity invoices', () => {
       });
     refused(await pay(expired, String(expired.bill_amount)), 410);
     refused(await pay(open, '1'), 409);
+    // the app sends the bill's amount, never the total
+    refused(await pay(open, String(open.total)), 409);
     refused(await pay(open, String(open.bill_amount), '0000'), 403);
     assert.equal(await balance(app, token), before);
+    // a balance that covers the bill's amount but not its commission pays nothing
+    const user = app.walletState.users.get(DEMO_USER.mobile)!;
+    user.balance = open.bill_amount * 100;
+    refused(await pay(open, String(open.bill_amount)), 402);
+    assert.equal(user.balance, open.bill_amount * 100);
     await app.close();
   });
 });

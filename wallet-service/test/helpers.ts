@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_USER } from '../src/seed';
 import { buildServer, type ServerOptions } from '../src/server';
@@ -42,13 +43,25 @@ export function formData(fields: Fields): FormData {
   return fd;
 }
 
+/** The money endpoints: the app sends each of their requests with an idempotency key of its own. */
+const MONEY_PATH_RE =
+  /^\/(transactions\/(transfer_money|send_request|accept_request\/)|cash_out\/(customers_cash_out|non_wallet_transfer)|vendor_transactions\/(pay_bill|book_ticket|\w+_recharge))/;
+
 export async function call(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'PATCH',
   url: string,
-  opts: { token?: string; fields?: Fields; headers?: Record<string, string> } = {},
+  opts: {
+    token?: string;
+    fields?: Fields;
+    headers?: Record<string, string>;
+    /** The `Idempotency-Key` of a money request: a fresh one unless given; null sends none. */
+    key?: string | null;
+  } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { timeout: '10000', ...opts.headers };
+  const key = opts.key === undefined && MONEY_PATH_RE.test(url) ? randomUUID() : opts.key;
+  if (typeof key === 'string' && !('idempotency-key' in headers)) headers['idempotency-key'] = key;
   if (opts.token) headers.authorization = `Token ${opts.token}`;
   const res = await app.inject({
     method,

@@ -323,6 +323,57 @@ describe('non-wallet transfer, charges and cash-out', () => {
     await app.close();
   });
 
+  it("refuses a shop's code as a number outside the wallet, for the charges and the transfer, and moves nothing", async () => {
+    const app = await startApp();
+    const demo = await login(app);
+    const state = app.walletState;
+    const shop = SEED_SHOPS[0];
+    const before = await balanceOf(app, demo, DEMO_USER.transactionPin);
+    const shopBefore = state.shops.get(shop.code)!.balance;
+    const txns = state.txns.length;
+    for (const charge_from of ['1', '2']) {
+      const priced = await call(app, 'POST', '/cash_out/get_charges', {
+        token: demo,
+        fields: { non_wallet_mobile_no: shop.code, amount: '5000', charge_from },
+      });
+      refused(priced, 409);
+      assert.match(priced.data.error_message, /shop's code/);
+      const sent = await call(app, 'POST', '/cash_out/non_wallet_transfer', {
+        token: demo,
+        fields: {
+          non_wallet_mobile_no: shop.code,
+          charge_from,
+          amount: '5000',
+          transaction_pin: DEMO_USER.transactionPin,
+        },
+      });
+      refused(sent, 409);
+      assert.match(sent.data.error_message, /shop's code/);
+    }
+    assert.equal(await balanceOf(app, demo, DEMO_USER.transactionPin), before);
+    assert.equal(state.shops.get(shop.code)!.balance, shopBefore);
+    assert.equal(state.txns.length, txns);
+    assert.deepEqual(await outbox(app, shop.code), []);
+    assert.deepEqual(state.applied, []);
+    // another number outside the wallet is priced as before, and so is a request without a number
+    for (const fields of [{ non_wallet_mobile_no: '94445566' }, {}] as Record<string, string>[]) {
+      const res = await call(app, 'POST', '/cash_out/get_charges', {
+        token: demo,
+        fields: { ...fields, amount: '5000', charge_from: '2' },
+      });
+      accepted(res);
+      assert.equal(res.data.total_amount, 5100);
+    }
+    refused(
+      await call(app, 'POST', '/cash_out/get_charges', {
+        token: demo,
+        fields: { non_wallet_mobile_no: '7001<b>', amount: '5000', charge_from: '2' },
+      }),
+      422,
+    );
+    await app.close();
+  });
+
   it('withdraws at a shop by its code', async () => {
     const app = await startApp();
     const demo = await login(app);

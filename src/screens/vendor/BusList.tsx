@@ -25,6 +25,12 @@ import { BADGE_COLOR, EmptyArea, FIELD_BOX, INK, RULE_COLOR, SOFT_INK, VendorCar
 
 type Props = ScreenProps<'BusList'>;
 
+/** The cities and class a search was made with. */
+interface SearchedRoute extends ClassTicks {
+  fromLocation?: BusCity;
+  toLocation?: BusCity;
+}
+
 interface State extends FrameScreenState, ClassTicks {
   fromLocation?: BusCity;
   toLocation?: BusCity;
@@ -57,6 +63,17 @@ export class BusList extends FrameScreen<Props, State> {
   /** The chosen trip, built when its departure is accepted. */
   private selectedTime: BusTrip | undefined;
 
+  /**
+   * The cities and class of the search whose timetable is shown: on entry the home screen's,
+   * then the last successful search's. A departure's fare belongs to them, not to the panel.
+   */
+  private searched: SearchedRoute = {
+    fromLocation: this.props.route.params?.fromLocation,
+    toLocation: this.props.route.params?.toLocation,
+    vipSelected: Boolean(this.props.route.params?.isVip),
+    nonVipSelected: Boolean(this.props.route.params?.isNonVip),
+  };
+
   override componentDidMount(): void {
     super.componentDidMount();
     this.watchStore((state) => state.BusBookingReducer.isFetching);
@@ -86,18 +103,39 @@ export class BusList extends FrameScreen<Props, State> {
     const { fromLocation, toLocation, vipSelected, nonVipSelected } = this.state;
     const query = checkedSearch({ vipSelected, nonVipSelected }, fromLocation, toLocation);
     if (query === null) return;
-    void this.dispatch(getBus(query, this.busListResp));
+    const searching: SearchedRoute = { fromLocation, toLocation, vipSelected, nonVipSelected };
+    void this.dispatch(getBus(query, (ok: boolean) => this.busListResp(ok, searching)));
   };
 
-  private busListResp = this.whileMounted((ok: boolean) => {
+  private busListResp = this.whileMounted((ok: boolean, searching: SearchedRoute) => {
     if (!ok) return;
+    this.searched = searching;
     // A new timetable: the departure chosen from the old one no longer stands.
     this.selectedTime = undefined;
     this.setScreenState({ showDropDown: false });
   });
 
+  /** The panel still holds the cities and class of the timetable shown. */
+  private panelMatchesTimetable(): boolean {
+    const { fromLocation, toLocation, vipSelected, nonVipSelected } = this.state;
+    const searched = this.searched;
+    const sameCity = (a?: BusCity, b?: BusCity) => cityIdOf(a?.id_ville) === cityIdOf(b?.id_ville);
+    return (
+      sameCity(fromLocation, searched.fromLocation) &&
+      sameCity(toLocation, searched.toLocation) &&
+      vipSelected === searched.vipSelected &&
+      nonVipSelected === searched.nonVipSelected
+    );
+  }
+
   private onPressDeparture(item: BusDeparture): void {
-    const { fromLocation, toLocation, vipSelected, departuteDate } = this.state;
+    const { departuteDate } = this.state;
+    // the rows are the fares of the search shown; a changed route or class needs its own search
+    if (!this.panelMatchesTimetable()) {
+      showAlert(strings.SEARCH_BUSES);
+      return;
+    }
+    const { fromLocation, toLocation, vipSelected } = this.searched;
     if (!isBookable(departuteDate, item.departure_time)) {
       showAlert(strings.CANNOT_BOOK_FOR_PAST);
       return;

@@ -12,6 +12,7 @@ import {
   hasTravellerErrors,
   TRAVELLER_FIELD_MAX_LEN,
   travellerErrorsOf,
+  travellerPhoneOf,
   type TravellerErrors,
 } from './busTicket';
 import { FIELD_BOX, INK, LargeButton, VendorCard } from './vendorParts';
@@ -69,7 +70,13 @@ export class TravellerDetails extends FrameScreen<Props, State> {
       return;
     }
     this.setScreenState({ errors: NO_ERRORS });
-    this.dispatch(storePassengerDetails(info));
+    this.dispatch(
+      storePassengerDetails({
+        ...info,
+        phone: travellerPhoneOf(info.phone),
+        emerPhone: travellerPhoneOf(info.emerPhone),
+      }),
+    );
     this.props.navigation.push('BusBill');
   };
 

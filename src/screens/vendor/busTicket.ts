@@ -8,6 +8,7 @@ import { config } from '../../config';
 import { strings } from '../../i18n';
 import type { FormFields } from '../../services/form';
 import { parseServiceDateTime } from '../../services/serviceDates';
+import { normalizeDigits } from '../../ui/kit/digits';
 import { departureInstant } from './busTimes';
 import type { BusTicketParams, BusTrip, TravellerInfo } from './busTypes';
 
@@ -54,9 +55,17 @@ function nameError(value: string, empty: string, invalid: string): string {
   return NAME_PATTERN.test(value) ? '' : invalid;
 }
 
+const PHONE_PATTERN = new RegExp(`^[0-9]{${PHONE_LENGTH}}$`);
+
+/** A traveller phone as it is sent: other scripts' digits read as 0-9. */
+export function travellerPhoneOf(value: string): string {
+  return normalizeDigits(value);
+}
+
+/** Eight digits and nothing else: letters, signs or markup are no phone number. */
 function phoneError(value: string): string {
   if (value === '') return strings.ENTER_PHONE_NUM;
-  return value.length === PHONE_LENGTH ? '' : strings.MOBILE_NO_ERR_DIGIT;
+  return PHONE_PATTERN.test(travellerPhoneOf(value)) ? '' : strings.MOBILE_NO_ERR_DIGIT;
 }
 
 /** Every field checked in one pass; an empty text means the field passes. */

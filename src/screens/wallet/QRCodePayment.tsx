@@ -10,6 +10,7 @@ import {
   submitTransferMoney,
 } from '../../services/transactionService';
 import { DeclinedDrawing } from '../../ui/frame/drawings';
+import { POPUP_OPEN_DELAY_MS } from '../../ui/frame/containerState';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { formatAmount, leftToRight } from '../../ui/frame/popups';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
@@ -76,6 +77,16 @@ export class QRCodePayment extends FrameScreen<Props, State> {
    * nothing else may start one, whatever is tapped, in the 100 ms before the request too.
    */
   private underWay = false;
+  /**
+   * From a confirmed PIN (or a decline) until its success popup is gone: no control leaves the
+   * screen or starts another payment, so DONE goes back to where the payment was opened from.
+   * A failure lets go at once.
+   */
+  private holdingExits = false;
+  /** When the result popup was asked for: it opens after the container's pause. */
+  private resultAskedAt = 0;
+  /** DONE or OK of a result was pressed: the screen is on its way back. */
+  private leaving = false;
 
   constructor(props: Props) {
     super(props);
@@ -137,8 +148,30 @@ export class QRCodePayment extends FrameScreen<Props, State> {
   /** Marks a request as under way (or done); the back keys are held meanwhile. */
   private setUnderWay(busy: boolean): void {
     this.underWay = busy;
+    if (busy) this.holdingExits = true;
     this.ignoreBack(busy);
   }
+
+  /**
+   * Whether a control may take the user off this screen, or start another payment, now: no
+   * request runs and no result waits to be seen.
+   */
+  private mayLeave = (): boolean => {
+    if (this.underWay || this.leaving) return false;
+    if (!this.holdingExits) return true;
+    const resultUp =
+      this.container?.state.showSuccessPopup === true ||
+      Date.now() - this.resultAskedAt <= POPUP_OPEN_DELAY_MS + PIN_REQUEST_DELAY_MS;
+    if (resultUp) return false;
+    // the result popup is gone without its button: nothing holds the screen any more
+    this.holdingExits = false;
+    return true;
+  };
+
+  /** The header's back arrow: held like the back key while a payment or decline runs. */
+  onHeaderBack = (): void => {
+    if (this.mayLeave()) this.props.navigation.goBack();
+  };
 
   onChangeAmount = (text: string): void => {
     if (this.underWay || this.state.showTransferLoader) return;
@@ -157,7 +190,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
 
   onPressContinuePayment = (): void => {
     Keyboard.dismiss();
-    if (this.underWay) return;
+    if (!this.mayLeave()) return;
     const container = this.container;
     const error = amountError(this.inputAmount);
     if (error !== '') {
@@ -212,6 +245,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
   }
 
   onSuccessfulTxtPin = (amount: string): void => {
+    this.resultAskedAt = Date.now();
     void this.dispatch(fetchUserDetails());
     const container = this.container;
     if (!container) return;
@@ -242,6 +276,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
 
   /** After the success or decline popup: close it, then reload the caller's list and go back. */
   private closeAndLeave(): void {
+    this.leaving = true;
     this.container?.onClosePopup();
     const onRefreshList = this.onRefreshList;
     setTimeout(() => {
@@ -266,6 +301,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
           this.onTransactionFail(reply);
           return;
         }
+        this.resultAskedAt = Date.now();
         const container = this.container;
         if (!container) return;
         container.showSuccessPopup(
@@ -284,6 +320,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
 
   /** A refusal or a failure: the message, and the screen stays as it was, amount included. */
   onTransactionFail = (message: unknown): void => {
+    this.holdingExits = false;
     const container = this.container;
     if (!container) return;
     container.showSuccessPopup(
@@ -299,7 +336,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
   };
 
   onPressCancel = (): void => {
-    if (this.underWay) return;
+    if (!this.mayLeave()) return;
     if (this.isAcceptRequest) this.onUserDeclineTransaction();
     else this.props.navigation.goBack();
   };
@@ -374,6 +411,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
         showUserHeader={false}
         headerTitle={strings.SCAN_PAY}
         showQR
+        onBackPress={this.onHeaderBack}
         authScreen={false}
         showLoader={this.state.showLoader}
         testID="qrPayment"
@@ -401,7 +439,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
             </View>
           )}
         </View>
-        <NearestStoreBanner navigation={navigation} />
+        <NearestStoreBanner navigation={navigation} mayLeave={this.mayLeave} />
       </ScreenContainer>
     );
   }

@@ -42,6 +42,14 @@ describe('answer mapping', () => {
       { status: 400, data: null, detail: 'x' },
       400,
     ],
+    // outside the profile, an envelope without data still counts as an answer (the bus search's empty timetable)
+    [
+      'GET envelope with data null',
+      'GET',
+      { status: 200, body: { status: 200, data: null } },
+      { status: 200, data: null },
+      200,
+    ],
     ['GET plain record', 'GET', { status: 200, body: record }, record, 200],
     ['GET plain list with HTTP 201', 'GET', { status: 201, body: [1, 2] }, [1, 2], 201],
     [
@@ -70,7 +78,7 @@ describe('answer mapping', () => {
     ['PATCH plain record', 'PATCH', { status: 200, body: record }, record, 200],
     ['POST null body', 'POST', { status: 200, text: 'null' }, STRING_TABLES.fr.SERVER_ERR, 0],
     [
-      'HTTP 500, body not read',
+      'HTTP 500, whatever its body',
       'GET',
       { status: 500, body: { status: 200, data: record } },
       STRING_TABLES.fr.SERVER_ERR,

@@ -163,6 +163,36 @@ describe('submitProfileUpdate', () => {
   });
 });
 
+describe('a status-200 envelope without its data', () => {
+  const empty: [string, object][] = [
+    ['data null', { status: 200, data: null }],
+    ['no data', { status: 200 }],
+  ];
+
+  it.each(empty)('with %s, an update is a failure and the profile stays', async (_name, body) => {
+    const { store, seen, dispatch } = storeHarness();
+    store.dispatch({ type: 'ProfileSuccess', data: user });
+    server.answer({ status: 200, body });
+    const cb = jest.fn();
+    await dispatch(submitProfileUpdate({ email: 'a@b.ne' }, cb));
+    expect(seen.map((a) => a.type)).toEqual(['ProfileLoading', 'ProfileError']);
+    expect(cb.mock.calls).toEqual([[false, strings.SERVER_ERR]]);
+    expect(store.getState().UserProfileReducer).toMatchObject({ firstName: 'Awa', email: 'awa@example.ne' });
+  });
+
+  it.each(empty)('with %s, a fetch is a failure and nothing is stored', async (_name, body) => {
+    const { store, dispatch } = storeHarness();
+    store.dispatch({ type: 'ProfileSuccess', data: user });
+    server.answer({ status: 200, body });
+    const cb = jest.fn();
+    await dispatch(fetchUserDetails(cb));
+    await flush();
+    expect(cb).not.toHaveBeenCalled();
+    expect(kv.__data.has('userBasicInfo')).toBe(false);
+    expect(store.getState().UserProfileReducer).toMatchObject({ isFetching: false, firstName: 'Awa' });
+  });
+});
+
 describe('stored copy and offline', () => {
   it('reloadStoredProfile puts the stored record into the slice and throws on a broken text', () => {
     const { store, dispatch } = storeHarness();

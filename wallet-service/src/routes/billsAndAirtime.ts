@@ -74,22 +74,24 @@ export function billAndAirtimeRoutes(app: FastifyInstance, state: WalletState): 
       refuse(409, 'The amount does not match the invoice.');
     }
     checkTxnPin(state, user, field(ctx, 'transaction_pin'));
-    requireFunds(user, amount);
-    user.balance -= amount;
+    // the app sends the bill's amount; what leaves the wallet is the total its button showed
+    const total = Math.round(invoice.total * 100);
+    requireFunds(user, total);
+    user.balance -= total;
     invoice.paid = true;
     const t = state.addTxn({
       kind: 'BILL',
-      amount,
-      charge: 0,
+      amount: total,
+      charge: Math.round(invoice.commission * 100),
       status: 1,
       debit: { kind: 'user', mobile: user.mobile },
       credit: { kind: 'external', ...VENDOR_PARTIES.electricity },
       note: { invoice_id: invoice.invoice_id, search_id: invoice.search_id },
       readStatus: true,
     });
-    state.addActivity(user.mobile, activityText.bill(amount, VENDOR_PARTIES.electricity.name), amount);
+    state.addActivity(user.mobile, activityText.bill(total, VENDOR_PARTIES.electricity.name), total);
     return ok({
-      success_message: `Invoice ${invoice.invoice_id} of ${formatXof(amount)} has been paid.`,
+      success_message: `Invoice ${invoice.invoice_id} of ${formatXof(total)} has been paid.`,
       transaction_id: t.transactionId,
       wallet_balance: toXof(user.balance),
     });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { api as apiRoute, field, ok, parseAmount, refuse, toXof } from '../http';
 import { checkTxnPin } from '../rules';
+import { busTotal } from '../fares';
 import type { WalletState } from '../state';
 import { activityText, formatXof } from '../texts';
 
@@ -8,7 +9,9 @@ import { activityText, formatXof } from '../texts';
 // route and class, and the user's past bookings. The search values travel inside the last path
 // segment ("from_id=3&to_id=7&choice_id=2"); each id must be a base-10 integer. A booking is
 // priced here, from the route, the class and the departure: the `amount` sent must be that fare,
-// and the wallet is debited the fare less the 10 % discount the app's bill shows.
+// and the wallet is debited the fare less the 10 % discount the app's bill shows (../fares). The
+// bus company sells a departure until the minute it leaves, on Niger's clock, and no further
+// ahead than the app's calendar offers.
 
 const INTEGER_RE = /^[0-9]{1,9}$/;
 
@@ -32,13 +35,13 @@ function requireClass(choice: number): void {
 }
 
 const NAME_RE = /^[A-Za-z ]{1,25}$/;
-const PHONE_LEN = 8;
+const PHONE_RE = /^\d{8}$/;
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_RE = /^(\d{2}):(\d{2}):(\d{2})$/;
-/** The widest gap between this service's clock and a traveller's local one. */
-const FURTHEST_ZONE_MS = 14 * 3_600_000;
-/** Discount of every booking, in percent. */
-export const BUS_DISCOUNT_PERCENT = 10;
+/** Niger's clock: UTC+1 all year round. */
+const NIGER_OFFSET_MS = 3_600_000;
+/** How many calendar months ahead a day can be booked. */
+const BOOKABLE_MONTHS = 6;
 /** The bus company's wallet number, the other side of a booking. */
 const BUS_COMPANY_WALLET = '20000004';
 
@@ -53,18 +56,30 @@ function nameField(value: string, what: string): string {
 }
 
 function phoneField(value: string, what: string): string {
-  if (value.length !== PHONE_LEN) refuse(422, `Enter a valid 8-digit ${what}.`);
+  if (!PHONE_RE.test(value)) refuse(422, `Enter a valid 8-digit ${what}.`);
   return value;
 }
 
-/** UTC ms of a departure day and time read as if on UTC's clock; refuses what is no real day. */
-function departureUtc(day: string, time: string): number {
+/** The instant a bus leaves on a day and at a time of Niger's clock; refuses what is no real day. */
+function departureInstant(day: string, time: string): number {
   const d = DAY_RE.exec(day);
   const t = TIME_RE.exec(time);
   if (!d || !t) refuse(422, 'Enter a valid travel day.');
   const ms = Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), Number(t[3]));
   if (new Date(ms).toISOString().slice(0, 10) !== day) refuse(422, 'Enter a valid travel day.');
-  return ms;
+  return ms - NIGER_OFFSET_MS;
+}
+
+/**
+ * The last day that can be booked at `now` (yyyy-mm-dd): six calendar months after Niger's
+ * today, or the last day of that month when it is shorter (31 August gives 28 February).
+ */
+export function lastBookableDay(now: number): string {
+  const today = new Date(now + NIGER_OFFSET_MS);
+  const year = today.getUTCFullYear();
+  const month = today.getUTCMonth() + BOOKABLE_MONTHS;
+  const monthEnd = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(year, month, Math.min(today.getUTCDate(), monthEnd))).toISOString().slice(0, 10);
 }
 
 export function busRoutes(app: FastifyInstance, state: WalletState): void {
@@ -114,9 +129,11 @@ export function busRoutes(app: FastifyInstance, state: WalletState): void {
     const fare = Math.round(departure.amount * 100);
     if (parseAmount(field(ctx, 'amount')) !== fare) refuse(409, 'The amount does not match the fare.');
     const day = field(ctx, 'book_date');
-    // the app checks the traveller's own clock; here only what is past on every clock is refused
-    if (departureUtc(day, departureTime) + FURTHEST_ZONE_MS <= state.now()) {
+    if (departureInstant(day, departureTime) <= state.now()) {
       refuse(422, 'Cannot book ticket for past time. Please select a future time.');
+    }
+    if (day > lastBookableDay(state.now())) {
+      refuse(422, 'Tickets can be booked up to six months ahead. Please select an earlier day.');
     }
     const firstName = nameField(field(ctx, 'first_name'), 'first name');
     const lastName = nameField(field(ctx, 'last_name'), 'last name');
@@ -124,7 +141,7 @@ export function busRoutes(app: FastifyInstance, state: WalletState): void {
     const contactPhone = phoneField(field(ctx, 'em_contact'), 'emergency phone number');
     const contactName = nameField(field(ctx, 'em_name'), 'emergency name');
     checkTxnPin(state, user, field(ctx, 'transaction_pin'));
-    const total = fare - Math.round((fare * BUS_DISCOUNT_PERCENT) / 100);
+    const total = busTotal(fare);
     if (user.balance < total) refuse(402, 'Insufficient balance.');
     const cityName = (id: number) =>
       state.vendors.busCities.find((c) => c.id_ville === id)?.libelle_ville ?? '';

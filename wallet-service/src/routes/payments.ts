@@ -32,6 +32,13 @@ function walletUser(state: WalletState, payer: User, mobile: string): User {
   return other;
 }
 
+/** A number outside the wallet is no shop: a shop's code is paid from the shop's QR code. */
+function requireNotShop(state: WalletState, mobile: string): void {
+  if (state.shops.has(mobile)) {
+    refuse(409, "This number is a shop's code: scan the shop's QR code to pay it.");
+  }
+}
+
 function requireFunds(user: User, amount: number): void {
   if (user.balance < amount) refuse(402, 'Insufficient balance.');
 }
@@ -43,6 +50,9 @@ export function paymentRoutes(app: FastifyInstance, state: WalletState): void {
   });
 
   api(app, state, 'POST', '/cash_out/get_charges', {}, (ctx) => {
+    // the number the charges are for, when the app sends it
+    const mobile = field(ctx, 'non_wallet_mobile_no');
+    if (mobile !== '') requireNotShop(state, requireMobile(mobile));
     const amount = parseAmount(field(ctx, 'amount'));
     const from = chargeFrom(ctx);
     const c = nonWalletCharges(amount, from);
@@ -124,6 +134,7 @@ export function paymentRoutes(app: FastifyInstance, state: WalletState): void {
     if (mobile === user.mobile || other?.verified) {
       refuse(409, 'This number has a wallet: send the money as a wallet transfer.');
     }
+    requireNotShop(state, mobile);
     const c = nonWalletCharges(amount, from);
     requireFunds(user, c.total);
     user.balance -= c.total;

@@ -247,6 +247,82 @@ describe('bus list', () => {
     expect(__alerts).toHaveLength(0);
   });
 
+  const DOSSO: BusCity = { id_ville: 3, libelle_ville: 'Dosso' };
+  /** Sets the panel's cities as the city picker hands them back. */
+  function pickCities(utils: ReturnType<typeof draw>, from: BusCity, to: BusCity) {
+    press('busList.city.to');
+    const params = utils.currentRoute()?.params as { updateLocation: (f: BusCity, t: BusCity) => void };
+    act(() => params.updateLocation(from, to));
+    act(() => utils.navigation.goBack());
+  }
+
+  it.each<[string, (utils: ReturnType<typeof draw>) => void]>([
+    ['To changed', (utils) => pickCities(utils, NIAMEY, DOSSO)],
+    ['the cities swapped', () => press('busList.city.swap')],
+    ['the class changed', () => press('busList.class.nonVip')],
+  ])('with %s and no search, a pressed row is refused with the search text', async (_n, change) => {
+    jest.setSystemTime(local(2026, 12, 26, 6, 0));
+    const utils = draw();
+    await settle(100);
+    chooseTime(1);
+    press('busList.expand');
+    change(utils);
+    await settle(100);
+    chooseTime(0);
+    expect(__alerts.map((a) => a.title)).toEqual([strings.SEARCH_BUSES]);
+    // the trip chosen before stays as it was built, from the timetable's own search
+    press('busList.timing.back');
+    press('busList.proceed');
+    await settle(100);
+    expect(utils.currentRoute()).toMatchObject({
+      name: 'BusDetails',
+      params: { from_id: 1, to_id: 4, to_location: 'Zinder', choice_id: 2, departure_time: '14:00:00' },
+    });
+  });
+
+  it('the panel set back to the search shown takes rows again; a new search builds from its own route', async () => {
+    jest.setSystemTime(local(2026, 12, 26, 6, 0));
+    const utils = draw();
+    await settle(100);
+    press('busList.expand');
+    pickCities(utils, NIAMEY, DOSSO);
+    pickCities(utils, NIAMEY, ZINDER);
+    chooseTime(0);
+    expect(__alerts).toHaveLength(0);
+    pickCities(utils, NIAMEY, DOSSO);
+    server.answer('vendor_transactions/search_buses/from_id=1&to_id=3&choice_id=2', 200, {
+      name: 'Dosso Line',
+      bus_list: [{ amount: 3500, departure_time: '09:30:00' }],
+    });
+    press('busList.search');
+    await settle(100);
+    chooseTime(0);
+    press('busList.proceed');
+    await settle(100);
+    expect(utils.currentRoute()?.params).toMatchObject({
+      to_id: 3,
+      to_location: 'Dosso',
+      amount: 3500,
+      bus_name: 'Dosso Line',
+    });
+  });
+
+  it('TODAY after a chosen trip keeps its day; the day may change without a search', async () => {
+    jest.setSystemTime(local(2026, 12, 26, 6, 0));
+    const utils = draw();
+    await settle(100);
+    press('busList.expand');
+    press('busList.tomorrow');
+    chooseTime(0);
+    press('busList.today');
+    press('busList.proceed');
+    await settle(100);
+    expect(__alerts).toHaveLength(0);
+    expect((utils.currentRoute()?.params as { book_date: number }).book_date).toBe(
+      local(2026, 12, 27, 6, 0) + 100,
+    );
+  });
+
   it('the chosen row is highlighted when the modal opens again; CANCEL goes back', async () => {
     jest.setSystemTime(local(2026, 12, 26, 6, 0));
     const utils = draw();

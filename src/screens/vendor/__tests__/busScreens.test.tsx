@@ -136,6 +136,41 @@ describe('traveller form', () => {
     expect(store.getState().BusBookingReducer.travellerDetails).toMatchObject({ lastName: 'Ali' });
   });
 
+  it.each([
+    ['letters', 'abcdefgh'],
+    ['markup', '<b>1234'],
+    ['a sign', '+9600112'],
+    ['a blank', '9600 112'],
+    ['nine digits', '960011223'],
+  ])('a phone of %s is refused with the 8-digit text before the bill', async (_name, phone) => {
+    const store = createAppStore();
+    const utils = renderVendor('TravellerDetails', TravellerDetails, { below: flow.slice(0, 4), store });
+    type('firstName', 'Amina');
+    type('lastName', 'Issa');
+    type('phone', phone);
+    type('emerName', 'Moussa');
+    type('emerPhone', phone);
+    press('traveller.proceed');
+    await settle(100);
+    expect(screen.getAllByText(strings.MOBILE_NO_ERR_DIGIT)).toHaveLength(2);
+    expect(screen.getByTestId('traveller.phone')).toHaveProp('value', phone);
+    expect(store.getState().BusBookingReducer.travellerDetails).toEqual({});
+    expect(utils.currentRoute()?.name).toBe('TravellerDetails');
+  });
+
+  it('Arabic-Indic digits are a phone; they are parked as 0-9', async () => {
+    const store = createAppStore();
+    renderVendor('TravellerDetails', TravellerDetails, { below: flow.slice(0, 4), store });
+    type('firstName', 'Amina');
+    type('lastName', 'Issa');
+    type('phone', '٩٦٠٠١١٢٢');
+    type('emerName', 'Moussa');
+    type('emerPhone', '97005566');
+    press('traveller.proceed');
+    await settle(100);
+    expect(store.getState().BusBookingReducer.travellerDetails).toEqual(traveller);
+  });
+
   it('a refused name and phone stay on the form', async () => {
     const utils = renderVendor('TravellerDetails', TravellerDetails, { below: flow.slice(0, 4) });
     type('firstName', 'Aïcha');

@@ -74,7 +74,9 @@ describe('traveller checks', () => {
     ['a name of blanks only', { firstName: '   ' }, {}],
     ['a 7-character phone', { phone: '9600112' }, { phone: 'MOBILE_NO_ERR_DIGIT' }],
     ['a 9-character phone', { emerPhone: '970055661' }, { emerPhone: 'MOBILE_NO_ERR_DIGIT' }],
-    ['8 characters that are not all digits', { phone: '96-01-12' }, {}],
+    ['8 characters that are not all digits', { phone: '96-01-12' }, { phone: 'MOBILE_NO_ERR_DIGIT' }],
+    ['8 letters', { emerPhone: 'abcdefgh' }, { emerPhone: 'MOBILE_NO_ERR_DIGIT' }],
+    ['8 Arabic-Indic digits', { phone: '٩٦٠٠١١٢٢' }, {}],
   ])('%s', (_name, change, errorKeys) => {
     const errors = Object.fromEntries(Object.entries(errorKeys).map(([field, key]) => [field, strings[key]]));
     expect(travellerErrorsOf({ ...good, ...change })).toEqual({

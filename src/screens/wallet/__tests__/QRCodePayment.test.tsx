@@ -395,3 +395,90 @@ describe('accepting a request', () => {
     expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
   });
 });
+
+describe('no way out while a payment, acceptance or decline runs', () => {
+  const acceptance = {
+    mobileNo: '97005566',
+    type: 'AcceptRequest',
+    userName: 'Fatouma Hamani',
+    amount: 20000,
+    requestID: 42,
+  };
+  const roads: [string, QRCodePaymentParams, string, () => Promise<void>][] = [
+    [
+      'a payment',
+      qrPay(),
+      TRANSFER,
+      async () => {
+        typeAmount('1000');
+        fireEvent.press(screen.getByTestId('qrPayment.continue'));
+        await advance(POPUP_OPEN_DELAY_MS);
+        confirmPin('2468');
+      },
+    ],
+    [
+      'an acceptance',
+      acceptance,
+      'transactions/accept_request',
+      async () => {
+        fireEvent.press(screen.getByTestId('qrPayment.continue'));
+        await advance(POPUP_OPEN_DELAY_MS);
+        confirmPin('2468');
+      },
+    ],
+    [
+      'a decline',
+      acceptance,
+      'transactions/decline_request',
+      async () => fireEvent.press(screen.getByTestId('qrPayment.cancel')),
+    ],
+  ];
+  const exits: [string, string][] = [
+    ['the header back arrow', 'navigationHeader.back'],
+    ["the store banner's button", 'nearestStoreBanner.clickHere'],
+  ];
+  const cases = roads.flatMap(([road, params, path, start]) =>
+    exits.map(([name, exit]) => [road, name, params, path, start, exit] as const),
+  );
+
+  it.each(cases)(
+    '%s: %s does nothing; DONE goes back where it came from',
+    async (_r, _e, params, path, start, exit) => {
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      service.answerAlways(path, { later: new Promise<FakeAnswer>((resolve) => (release = resolve)) });
+      const utils = await open(params);
+      await start();
+      await advance(150);
+      fireEvent.press(screen.getByTestId(exit));
+      await advance(POPUP_OPEN_DELAY_MS);
+      expect(utils.stackRouteNames()).toEqual(['Dashboard', 'QRCodePayment']);
+      act(() => release(envelope(200, { success_message: 'Done.' })));
+      await settleAnswers();
+      // pressed again between the answer and its result popup, with the screen's own buttons
+      expect(screen.queryByTestId('successPopup.button')).toBeNull();
+      for (const id of [exit, 'qrPayment.cancel', 'qrPayment.continue']) {
+        const control = screen.queryByTestId(id);
+        if (control) fireEvent.press(control);
+      }
+      await settle(500);
+      expect(utils.stackRouteNames()).toEqual(['Dashboard', 'QRCodePayment']);
+      expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
+      fireEvent.press(screen.getByTestId('successPopup.button'));
+      await advance(200);
+      expect(utils.stackRouteNames()).toEqual(['Dashboard']);
+      expect(service.sentUnder(path)).toHaveLength(1);
+      expect(service.sentUnder('transactions/decline_request').length).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it('after a failure the header back arrow leaves again', async () => {
+    service.answerAlways(TRANSFER, envelope(400, { error_message: 'Not enough money.' }));
+    const utils = await open(qrPay());
+    await roads[0][3]();
+    await settle(500);
+    fireEvent.press(screen.getByText(strings.OK));
+    await advance(POPUP_OPEN_DELAY_MS);
+    fireEvent.press(screen.getByTestId('navigationHeader.back'));
+    expect(utils.currentRoute()?.name).toBe('Dashboard');
+  });
+});

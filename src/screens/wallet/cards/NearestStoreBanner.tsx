@@ -8,10 +8,12 @@ import { ShopPinDrawing } from '../drawings';
 export interface NearestStoreBannerProps {
   /** The hosting screen's navigation; the button leads to the shop map through it. */
   navigation?: any;
+  /** Asked at the press: a screen in the middle of a payment answers false and keeps the user. */
+  mayLeave?: () => boolean;
 }
 
 /** The banner that leads to the shop map. */
-export function NearestStoreBanner({ navigation }: NearestStoreBannerProps) {
+export function NearestStoreBanner({ navigation, mayLeave }: NearestStoreBannerProps) {
   return (
     <View style={styles.banner} testID="nearestStoreBanner">
       <ShopPinDrawing width={widthToDP(11)} height={widthToDP(13.75)} />
@@ -26,7 +28,7 @@ export function NearestStoreBanner({ navigation }: NearestStoreBannerProps) {
           title={strings.CLICK_HERE}
           style={styles.button}
           onPress={() => {
-            if (navigation) navigateByName(navigation, 'StoreLocation');
+            if (navigation && (mayLeave?.() ?? true)) navigateByName(navigation, 'StoreLocation');
           }}
         />
       </View>

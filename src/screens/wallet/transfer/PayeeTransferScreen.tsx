@@ -10,7 +10,7 @@ import {
   requestGetNonWalletCharges,
 } from '../../../services/transactionService';
 import type { Friend } from '../../../store/types';
-import { POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
+import { POPUP_FLAGS, POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
 import { FrameScreen, type FrameScreenState } from '../../../ui/frame/FrameScreen';
 import type { SelectionItem } from '../../../ui/frame/popups';
 import { amountError, amountToSend, keepAmountText } from '../amountEntry';
@@ -105,6 +105,10 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   private pinAskedAt = 0;
   /** From a confirmed PIN to the answer: one request is under way. */
   private underWay = false;
+  /** When a result or notice popup was last asked for (it opens after the container's pause). */
+  private resultAskedAt = 0;
+  /** DONE of a success was pressed: the screen is on its way back. */
+  private leaving = false;
 
   constructor(props: Props) {
     super(props);
@@ -207,6 +211,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   }
 
   private showNotice(message: string): void {
+    this.resultAskedAt = Date.now();
     const container = this.container;
     container?.showSuccessPopup(
       undefined,
@@ -365,10 +370,19 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
     return false;
   }
 
+  /** Whether a popup of the screen's container is up, or was just asked for and is opening. */
+  private popupUp(): boolean {
+    const container = this.container;
+    if (container && POPUP_FLAGS.some((flag) => container.state[flag])) return true;
+    return Date.now() - this.resultAskedAt <= POPUP_OPEN_DELAY_MS + PIN_REQUEST_DELAY_MS;
+  }
+
   onQRScanSuccess = (data: unknown): void => {
     if (!isShopCodeRead(data)) return;
     if (this.qrSelectedData || this.state.showLoader || this.showEnterAmountPopup) return;
     if (this.type !== 'QRCODE' || this.paymentPending()) return;
+    // a camera still on the code must not start another payment over a result
+    if (this.leaving || this.popupUp()) return;
     const code = data;
     this.setLoader(true);
     void getCOCUserInfo(
@@ -635,6 +649,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
 
   onSuccessfulTxtPin = (amount: string): void => {
     if (this.mode.reloadProfileOnSuccess) void this.dispatch(fetchUserDetails());
+    this.resultAskedAt = Date.now();
     const container = this.container;
     if (!container) return;
     container.showSuccessPopup(
@@ -644,6 +659,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
       container.renderSuperManIcon,
       false,
       () => {
+        this.leaving = true;
         container.onClosePopup();
         setTimeout(
           this.whileMounted(() => this.props.navigation.goBack()),
@@ -656,6 +672,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   };
 
   onTransactionFail = (message: unknown): void => {
+    this.resultAskedAt = Date.now();
     const container = this.container;
     container?.showSuccessPopup(
       failureText(message),

@@ -186,16 +186,21 @@ describe('TransactionPinPopup', () => {
     expect(screen.getByTestId('transactionPinPopup.amount.value')).toHaveTextContent(text);
   });
 
+  // the commission included (1) comes off the typed 1000; not included (2) it goes on top of it
   it.each([
-    [1, '1 100,00 XOF'],
-    ['1', '1 100,00 XOF'],
-    [2, '1 000,00 XOF'],
-  ])('charges with commissionMode %p show the transaction amount %s', (commissionMode, text) => {
-    const charges = { charge_amount: 100, total_amount: 1100, txn_amount: 1000, commissionMode };
-    render(<TransactionPinPopup requestAmt={1100} extraData={charges} isTransfer />);
-    expect(screen.getByTestId('transactionPinPopup.txnAmount.value')).toHaveTextContent(text);
-    expect(screen.getByTestId('transactionPinPopup.commission.value')).toHaveTextContent('100,00 XOF');
-  });
+    [1, { total_amount: 1000, txn_amount: 900 }, '900,00 XOF', '1 000,00 XOF'],
+    ['1', { total_amount: 1000, txn_amount: 900 }, '900,00 XOF', '1 000,00 XOF'],
+    [2, { total_amount: 1100, txn_amount: 1000 }, '1 000,00 XOF', '1 100,00 XOF'],
+  ])(
+    'charges with commissionMode %p: what the payee receives, the commission and the total add up',
+    (commissionMode, amounts, received, total) => {
+      const charges = { charge_amount: 100, ...amounts, commissionMode };
+      render(<TransactionPinPopup requestAmt={amounts.total_amount} extraData={charges} isTransfer />);
+      expect(screen.getByTestId('transactionPinPopup.txnAmount.value')).toHaveTextContent(received);
+      expect(screen.getByTestId('transactionPinPopup.commission.value')).toHaveTextContent('100,00 XOF');
+      expect(screen.getByTestId('transactionPinPopup.amount.value')).toHaveTextContent(total);
+    },
+  );
 
   it.each([
     ['', 'TRANSACTION_PIN_ERR'],

@@ -14,7 +14,11 @@ export interface PinPopupCharges {
   charge_amount?: number | string;
   total_amount?: number | string;
   txn_amount?: number | string;
-  /** 1: commission included (the total is the transaction amount); 2: not included. */
+  /**
+   * 1: commission included (taken from the amount typed, the payee receives `txn_amount`);
+   * 2: not included (added on top). In both, the transaction-amount row shows `txn_amount`,
+   * what the payee receives, so that it and the commission add up to the total.
+   */
   commissionMode?: number | string;
   [field: string]: unknown;
 }
@@ -121,9 +125,7 @@ export function TransactionPinPopup(props: TransactionPinPopupProps) {
           <Row
             testID="transactionPinPopup.txnAmount"
             label={strings.TXN_AMOUNT}
-            value={formatAmount(
-              Number(charges.commissionMode) === 1 ? charges.total_amount : charges.txn_amount,
-            )}
+            value={formatAmount(charges.txn_amount)}
           />
           <Row
             testID="transactionPinPopup.commission"

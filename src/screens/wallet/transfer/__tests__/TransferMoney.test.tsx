@@ -172,11 +172,11 @@ describe('a number outside the wallet', () => {
   }
 
   it.each([
-    [1, '1000', 'TXN_AMOUNT 1 000,00 XOF', '1 000,00 XOF'],
-    [2, '1000', 'TXN_AMOUNT 1 000,00 XOF', '1 100,00 XOF'],
+    [1, '1000', '900,00 XOF', '1 000,00 XOF'],
+    [2, '1000', '1 000,00 XOF', '1 100,00 XOF'],
   ] as const)(
     'commission mode %s: charges asked, shown in the PIN popup, the typed amount sent',
-    async (mode, typed, _row, total) => {
+    async (mode, typed, received, total) => {
       await toNonWalletAmount();
       tap(`amountPopup.commission${mode}`);
       typeAmount(typed);
@@ -184,9 +184,7 @@ describe('a number outside the wallet', () => {
       await settle(POPUP_OPEN_DELAY_MS + 50);
       expect(service.sent(CHARGES)[0].fields).toEqual({ amount: '1000', charge_from: String(mode) });
       expect(screen.getByTestId('transactionPinPopup.commission.value')).toHaveTextContent('100,00 XOF');
-      expect(screen.getByTestId('transactionPinPopup.txnAmount.value')).toHaveTextContent(
-        mode === 1 ? '1 000,00 XOF' : '1 000,00 XOF',
-      );
+      expect(screen.getByTestId('transactionPinPopup.txnAmount.value')).toHaveTextContent(received);
       expect(screen.getByTestId('transactionPinPopup.amount.value')).toHaveTextContent(total);
       confirmPin('2468');
       await settle(500);

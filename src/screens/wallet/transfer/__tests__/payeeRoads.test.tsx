@@ -50,11 +50,12 @@ describe('shop cash-out by QR code', () => {
   });
 
   async function scanShop() {
-    await open();
+    const opened = await open();
     tap('transfer.page1.qr');
     act(() => void __read('70010001'));
     await flushPromises();
     expect(screen.getByTestId('amountPopup.payee')).toHaveTextContent('Boutique Zinder (+227 70010001)');
+    return opened;
   }
 
   it('pays the shop read before the amount, whatever is read while the PIN popup is up', async () => {
@@ -85,6 +86,43 @@ describe('shop cash-out by QR code', () => {
     act(() => void __read('70010002'));
     await flushPromises();
     expect(service.sent(SHOP_INFO)).toHaveLength(2);
+  });
+
+  async function readEverySecond(seconds: number) {
+    for (let i = 0; i < seconds; i++) {
+      await advance(1000);
+      act(() => void __read('70010001'));
+      await flushPromises();
+    }
+  }
+
+  it('a camera held on the code reads nothing from the success popup to DONE', async () => {
+    const { currentRoute } = await scanShop();
+    typeAmount('1500');
+    await continueAndPin();
+    expect(screen.getByTestId('successPopup.button')).toBeTruthy();
+    await readEverySecond(20);
+    expect(service.sent(SHOP_INFO)).toHaveLength(1);
+    expect(screen.queryByTestId('amountPopup.amount')).toBeNull();
+    tap('successPopup.button');
+    await readEverySecond(1);
+    expect(service.sent(SHOP_INFO)).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('Dashboard');
+    expect(service.sent(CASH_OUT)).toHaveLength(1);
+  });
+
+  it('a camera held on the code reads nothing while a failure shows; after OK it reads again', async () => {
+    service.on(CASH_OUT, { status: 400, data: { error_message: 'Not enough money.' } });
+    await scanShop();
+    typeAmount('1500');
+    await continueAndPin();
+    expect(screen.getByText('Not enough money.')).toBeTruthy();
+    await readEverySecond(8);
+    expect(service.sent(SHOP_INFO)).toHaveLength(1);
+    tap('successPopup.button');
+    await readEverySecond(6);
+    expect(service.sent(SHOP_INFO)).toHaveLength(2);
+    expect(screen.getByTestId('amountPopup.amount')).toBeTruthy();
   });
 
   it.each([

@@ -185,6 +185,24 @@ describe('saving', () => {
     expect(screen.queryByText(strings.PROFILE_UPDATE)).toBeNull();
   });
 
+  it('a save answered with an envelope without data is no update: no popup, the edits and the profile stay', async () => {
+    service.answer('accounts/me/', 200, null);
+    const store = storeWithProfile();
+    renderOverlay(AccountScreen, store);
+    const before = store.getState().UserProfileReducer;
+    press('account.editEmail');
+    fireEvent.changeText(screen.getByTestId('account.emailInput'), 'new@orvessa.ne');
+    press('account.save');
+    await wait(200);
+    expect(screen.queryByText(strings.PROFILE_UPDATE)).toBeNull();
+    expect(__alerts).toEqual([expect.objectContaining({ title: 'Oops', message: strings.SERVER_ERR })]);
+    expect(screen.getByTestId('account.emailInput').props.value).toBe('new@orvessa.ne');
+    expect(store.getState().UserProfileReducer).toMatchObject({
+      firstName: before.firstName,
+      email: before.email,
+    });
+  });
+
   it('a stored e-mail that fails the check shows its error when only the photo changed', async () => {
     renderOverlay(AccountScreen, storeWithProfile({ email: '' }));
     await pickFromGallery();
