@@ -66,7 +66,7 @@ describe('pages of other sites', () => {
 });
 
 describe('requests per address to the open endpoints', () => {
-  it('are capped per minute across those endpoints, per address; a reset starts afresh', async () => {
+  it('are capped per minute across those endpoints, per address, app starts aside; a reset starts afresh', async () => {
     const app = await startApp({ limits: { openRequestsPerMinute: 3 } });
     const check = (remoteAddress = '198.51.100.4') =>
       app.inject({
@@ -77,11 +77,15 @@ describe('requests per address to the open endpoints', () => {
         remoteAddress,
       });
     assert.equal((await check()).json().status, 200);
-    assert.equal(
-      (await app.inject({ method: 'GET', url: '/core/app_version', remoteAddress: '198.51.100.4' })).json()
-        .status,
-      200,
-    );
+    // the version check of every app start counts against no rate
+    for (let i = 0; i < 10; i++) {
+      assert.equal(
+        (await app.inject({ method: 'GET', url: '/core/app_version', remoteAddress: '198.51.100.4' })).json()
+          .status,
+        200,
+      );
+    }
+    assert.equal((await check()).json().status, 200);
     assert.equal((await check()).json().status, 200);
     const over = await check();
     assert.equal(over.json().status, 429);
