@@ -99,7 +99,7 @@ describe('requests per address to the open endpoints', () => {
 });
 
 describe('a field sent twice', () => {
-  it('counts with its first value in url-encoded and multipart bodies alike', async () => {
+  it('counts with its first value in url-encoded, multipart and JSON bodies alike', async () => {
     const app = await startApp();
     const free = '97000001';
     const encoded = await urlEncoded(
@@ -121,6 +121,48 @@ describe('a field sent twice', () => {
       (await app.inject({ method: 'POST', url: '/accounts/check_mobile_no', payload: fd })).json().status,
       200,
     );
+    const json = (body: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/accounts/check_mobile_no',
+        payload: body,
+        headers: { 'content-type': 'application/json' },
+      });
+    assert.equal((await json(`{"username":"${free}","username":"${DEMO_USER.mobile}"}`)).json().status, 200);
+    assert.equal(
+      (
+        await json(`{ "username" : "${DEMO_USER.mobile}" ,"x":{"username":[1,"}"]}, "username":"${free}"}`)
+      ).json().status,
+      409,
+    );
+    assert.equal((await json(`{"username":"${free}"}`)).json().status, 200);
+    await app.close();
+  });
+
+  it('a JSON body that is empty, broken or carries a prototype key is refused with 400', async () => {
+    const app = await startApp();
+    for (const body of [
+      '',
+      '{"username":',
+      '{"__proto__":{"x":1}}',
+      '{"a":{"constructor":{"prototype":{}}}}',
+    ]) {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/accounts/check_mobile_no',
+        payload: body,
+        headers: { 'content-type': 'application/json' },
+      });
+      assert.equal(res.json().status, 400, body);
+    }
+    // the test switches read JSON bodies the same way
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__test__/limits',
+      payload: '{"codeSmsPerDay":3,"codeSmsPerDay":1000}',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(set.json().data.codeSmsPerDay, 3);
     await app.close();
   });
 });
