@@ -66,10 +66,11 @@ export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
   tokenIdleMs: 30 * DAY,
   tokenLifetimeMs: 90 * DAY,
   tokensPerUser: 10,
-  signInsPerNumberPerMinute: 10,
+  // a phone and a browser signing in again and again, a script reading a balance by logging in
+  signInsPerNumberPerMinute: 30,
   // a carrier's NAT puts many phones behind one address
   signInsPerAddressPerMinute: 300,
-  pendingRequestsPerPayer: 5,
+  pendingRequestsPerPayer: 10,
   moneyRequestsPerDay: 50,
   strangerLookupsPerMinute: 10,
 });

@@ -334,16 +334,20 @@ export class WalletState {
     );
   }
 
-  /** A new login of `mobile`; its ended logins go, then its oldest ones beyond the cap. */
+  /**
+   * A new login of `mobile`; its ended logins go, then, beyond the cap, the ones unused the
+   * longest (a session in use is not ended by logins elsewhere).
+   */
   issueToken(mobile: string): string {
-    const own: string[] = [];
+    const own: [string, Session][] = [];
     for (const [token, session] of this.tokens) {
       if (session.mobile !== mobile) continue;
       if (this.sessionEnded(session)) this.tokens.delete(token);
-      else own.push(token);
+      else own.push([token, session]);
     }
     const keep = Math.max(0, this.limits.tokensPerUser - 1);
-    for (const token of own.slice(0, Math.max(0, own.length - keep))) this.tokens.delete(token);
+    own.sort((a, b) => a[1].usedAt - b[1].usedAt);
+    for (const [token] of own.slice(0, Math.max(0, own.length - keep))) this.tokens.delete(token);
     const token = randomBytes(20).toString('hex');
     const now = this.now();
     this.tokens.set(token, { mobile, issuedAt: now, usedAt: now });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { DEMO_USER } from '../src/seed';
+import { DEMO_USER, OTHER_USER_PINS, SEED_FRIENDS } from '../src/seed';
 import { accepted, call, lastCode, login, makeClock, outbox, refused, startApp } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -99,19 +99,25 @@ describe('login tokens', () => {
     await app.close();
   });
 
-  it('at most 10 live tokens per user: a new login ends the oldest', async () => {
+  it('at most 10 live tokens per user: a new login ends the one unused the longest', async () => {
     const clock = makeClock();
     const app = await startApp({ now: () => clock.now });
+    // the phone in use, then logins elsewhere that are used once
+    const inUse = await login(app);
     const tokens: string[] = [];
     for (let i = 0; i < 12; i++) {
-      tokens.push(await login(app));
       clock.advance(10_000);
+      accepted(await me(app, inUse));
+      tokens.push(await login(app));
     }
     const live = [...app.walletState.tokens.values()].filter((s) => s.mobile === mobile);
     assert.equal(live.length, 10);
-    refused(await me(app, tokens[0]), 401);
-    refused(await me(app, tokens[1]), 401);
-    for (const token of tokens.slice(2)) accepted(await me(app, token));
+    accepted(await me(app, inUse));
+    for (const token of tokens.slice(0, 3)) refused(await me(app, token), 401);
+    for (const token of tokens.slice(3)) accepted(await me(app, token));
+    // other users' tokens are not counted
+    await login(app, SEED_FRIENDS[0].mobile, OTHER_USER_PINS.accountPin);
+    assert.equal([...app.walletState.tokens.values()].filter((s) => s.mobile === mobile).length, 10);
     await app.close();
   });
 

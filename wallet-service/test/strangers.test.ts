@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { DEFAULT_LIMITS } from '../src/limits';
 import {
   DEMO_USER,
   NON_WALLET_NUMBERS,
@@ -148,23 +149,24 @@ describe('a number signed up by a stranger and never verified', () => {
 describe('code messages to numbers not verified', () => {
   const numbers = (n: number, base = 97100000) => Array.from({ length: n }, (_, i) => String(base + i));
 
-  it('at most 30 a day from one address; other addresses and verified numbers are not held back', async () => {
+  const perAddress = DEFAULT_LIMITS.unverifiedCodeSmsPerAddressPerDay;
+  it(`at most ${perAddress} a day from one address; other addresses and verified numbers are not held back`, async () => {
     const clock = makeClock();
     const app = await startApp({ now: () => clock.now });
-    const pumped = numbers(31);
+    const pumped = numbers(perAddress + 1);
     for (const number of pumped) accepted(await signUp(app, number, OWNER, '203.0.113.9'));
-    for (const number of pumped.slice(0, 30)) accepted(await sendCode(app, number, '203.0.113.9'));
-    const over = await sendCode(app, pumped[30], '203.0.113.9');
+    for (const number of pumped.slice(0, perAddress)) accepted(await sendCode(app, number, '203.0.113.9'));
+    const over = await sendCode(app, pumped[perAddress], '203.0.113.9');
     refused(over, 429);
     assert.match(over.data.error_message, /from this address/);
-    assert.equal((await outbox(app, pumped[30])).length, 0);
+    assert.equal((await outbox(app, pumped[perAddress])).length, 0);
     // a resend from the same address is a code message too
     clock.advance(MINUTE);
     refused(
       await from(app, '203.0.113.9', '/accounts/resend_otp', { mobile_no: pumped[0], language: '2' }),
       429,
     );
-    accepted(await sendCode(app, pumped[30], '198.51.100.20'));
+    accepted(await sendCode(app, pumped[perAddress], '198.51.100.20'));
     accepted(
       await from(app, '203.0.113.9', '/customers/forgot_pin', { mobile_no: DEMO_USER.mobile, language: '2' }),
     );
@@ -205,11 +207,11 @@ describe('money requests one user can put on another', () => {
       fields: { mobile_no: mobile, amount: '100', transaction_pin: OTHER_USER_PINS.transactionPin },
     });
 
-  it('at most 5 pending to one payer; an answer makes room, and other payers have their own', async () => {
+  it(`at most ${DEFAULT_LIMITS.pendingRequestsPerPayer} pending to one payer; an answer makes room, and other payers have their own`, async () => {
     const app = await startApp();
     const stranger = await login(app, OTHER_WALLET_USER.mobile, OTHER_USER_PINS.accountPin);
     const sent = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < DEFAULT_LIMITS.pendingRequestsPerPayer; i++) {
       const res = await request(app, stranger, DEMO_USER.mobile);
       accepted(res);
       sent.push(res.data.pk as number);
@@ -228,7 +230,7 @@ describe('money requests one user can put on another', () => {
     await app.close();
   });
 
-  it('at most 50 a day from one requester (a setting)', async () => {
+  it(`at most ${DEFAULT_LIMITS.moneyRequestsPerDay} a day from one requester (a setting)`, async () => {
     const clock = makeClock();
     const app = await startApp({ now: () => clock.now });
     await app.inject({ method: 'POST', url: '/__test__/limits', payload: { moneyRequestsPerDay: 3 } });
@@ -247,12 +249,13 @@ describe('look-ups of numbers the user never dealt with', () => {
   const lookUp = (app: FastifyInstance, token: string, mobile: string) =>
     call(app, 'GET', `/transactions/get_user_info/${mobile}/1`, { token });
 
-  it("at most 10 new numbers a minute; the same number again and the user's friends always pass", async () => {
+  it(`at most ${DEFAULT_LIMITS.strangerLookupsPerMinute} new numbers a minute; the same number again and the user's friends always pass`, async () => {
     const clock = makeClock();
     const app = await startApp({ now: () => clock.now });
     const token = await login(app);
     const strangers: string[] = [OTHER_WALLET_USER.mobile, ...NON_WALLET_NUMBERS];
-    for (let i = strangers.length; i < 10; i++) strangers.push(String(91000000 + i));
+    for (let i = strangers.length; i < DEFAULT_LIMITS.strangerLookupsPerMinute; i++)
+      strangers.push(String(91000000 + i));
     for (const number of strangers) {
       const res = await lookUp(app, token, number);
       assert.ok(res.status === 200 || res.status === 400, JSON.stringify(res.body));
@@ -272,10 +275,10 @@ describe('look-ups of numbers the user never dealt with', () => {
 });
 
 describe('sign-in limits', () => {
-  it('at most 10 logins a minute to one number; other numbers from the same address go on', async () => {
+  it(`at most ${DEFAULT_LIMITS.signInsPerNumberPerMinute} logins a minute to one number; other numbers from the same address go on`, async () => {
     const clock = makeClock();
     const app = await startApp({ now: () => clock.now });
-    for (let i = 0; i < 10; i++)
+    for (let i = 0; i < DEFAULT_LIMITS.signInsPerNumberPerMinute; i++)
       accepted(await loginRaw(app, DEMO_USER.mobile, DEMO_USER.accountPin, `198.51.100.${i}`));
     const over = await loginRaw(app, DEMO_USER.mobile, DEMO_USER.accountPin, '198.51.100.77');
     refused(over, 429);
