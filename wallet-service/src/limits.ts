@@ -21,7 +21,10 @@ export interface Limits {
   unverifiedHoldMinutes: number;
   /** How long a verified forgotten-PIN code lets `save_forgot_pin` set the PIN (once). */
   forgotPinVerifiedMs: number;
-  /** Requests per minute and client address to the endpoints open without a login. */
+  /**
+   * Requests per minute and client address to the endpoints open without a login, but for the
+   * login (limits of its own) and the version check of every app start (none).
+   */
   openRequestsPerMinute: number;
   /** Contact messages kept at most (the oldest go first), and how long any is kept. */
   contactMessagesMax: number;
@@ -32,7 +35,7 @@ export interface Limits {
   /** A login token ends after this long unused, and this long after the login in any case. */
   tokenIdleMs: number;
   tokenLifetimeMs: number;
-  /** Live tokens per user; a new login beyond it ends the oldest. */
+  /** Live tokens per user; a new login beyond it ends the one unused the longest. */
   tokensPerUser: number;
   /** Logins per minute to one number, and from one client address. */
   signInsPerNumberPerMinute: number;
