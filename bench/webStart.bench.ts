@@ -66,7 +66,14 @@ function exportWeb(projectDir: string, outDir: string, cacheDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     // A cache of this run's own: the bundler's cache in the shared temp folder may hold other trees.
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_TEST_HOOKS: '', // the production build, whatever the shell sets
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: cacheDir,
+      CI: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   finishWebBuild(outDir);

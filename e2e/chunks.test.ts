@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { type BrowserSession, openApp, screenshot, walletServiceForFile } from './harness';
+import { type BrowserSession, openApp, screenshot, TEST_DIST_DIR, walletServiceForFile } from './harness';
 import { WEB_TEXTS } from './strings';
 
 // Screens loaded on demand over a bad network: a screen whose code cannot be fetched says so and
@@ -12,7 +12,8 @@ import { WEB_TEXTS } from './strings';
 // the background, so a connection lost afterwards does not stop the navigation.
 
 const TIMEOUT = 30000;
-const CHUNK_DIR = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+/** The chunks of the build the service serves (the test export). */
+const CHUNK_DIR = path.join(TEST_DIST_DIR, '_expo', 'static', 'js', 'web');
 
 const service = walletServiceForFile();
 

@@ -72,12 +72,24 @@ export interface WalletService {
 }
 
 /**
- * Starts the local wallet service on a free loopback port, serving the web build (`dist`, or
- * `distDir`), with a fresh seed; `env` adds settings of the service (WALLET_HISTORY_SIZE ...).
+ * The test export (`npm run export:web:test`): the web build with the hooks through which the
+ * tests stand in for the camera and the push provider. The production export in `dist/` has
+ * none, so the tests cannot run on it.
+ */
+export const TEST_DIST_DIR = path.join(ROOT, 'dist-test');
+
+/**
+ * Starts the local wallet service on a free loopback port, serving the web build (the test
+ * export, or `distDir`), with a fresh seed; `env` adds settings of the service
+ * (WALLET_HISTORY_SIZE ...).
  */
 export async function startWalletService(
   opts: { distDir?: string; env?: Record<string, string> } = {},
 ): Promise<WalletService> {
+  const distDir = opts.distDir ?? TEST_DIST_DIR;
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`no web build in ${distDir}: run npm run export:web:test first`);
+  }
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'wallet-service/src/main.ts'], {
@@ -87,7 +99,7 @@ export async function startWalletService(
       PORT: String(port),
       HOST: '127.0.0.1',
       WALLET_TEST_MODE: '1',
-      DIST_DIR: opts.distDir ?? path.join(ROOT, 'dist'),
+      DIST_DIR: distDir,
       ...opts.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -3,13 +3,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { openApp, type BrowserSession, walletServiceForFile } from './harness';
+import { openApp, type BrowserSession, TEST_DIST_DIR, walletServiceForFile } from './harness';
 
 // The older screens are part of the build but out of reach: no address of the web app opens
 // them, and the first page loads none of their code, nor the drawer's.
 
 const SCREEN_TIMEOUT = 30000;
-const WEB_CHUNKS = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+/** The chunks of the build the service serves (the test export). */
+const WEB_CHUNKS = path.join(TEST_DIST_DIR, '_expo', 'static', 'js', 'web');
 
 /** Test ids of the older screens' pages; none may ever be drawn. */
 const LEGACY_TEST_IDS = [

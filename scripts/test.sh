@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check, in order: types, lint, unit and screen tests, the wallet service's
-# tests, the phone and web bundles, then the browser tests against the web build.
+# tests, the phone bundles and both web exports, then the browser tests against the test export.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -13,5 +13,8 @@ step jest-west-of-utc; TZ=America/Bogota npx jest --ci --testPathPattern '\.tz\.
 step wallet-service; npm run -s test:service
 step android-bundle; npm run -s export:android
 step ios-bundle; npm run -s export:ios
+# the production export (what npm start serves), checked to carry no test hooks
 step web-build; npm run -s export:web
+# the browser tests run on the test export, which has the hooks they stand in through
+step web-test-build; npm run -s export:web:test
 step browser-tests; npm run -s e2e

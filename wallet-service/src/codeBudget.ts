@@ -2,7 +2,15 @@ import { CODE_GUESS_WINDOW_MS, CODE_SMS_WINDOW_MS, recent, type Limits } from '.
 
 // What stops a verification code from being guessed through resends: wrong codes are counted
 // per number and flow across every code of that flow, and the code messages per number are
-// spaced and capped.
+// spaced and capped. The flows open to anyone and the owner's signed-in flows have budgets of
+// their own, so that strangers spending the first leave the owner the second.
+
+/** Flows only the signed-in owner of the number can start. */
+const SIGNED_IN_FLOWS = new Set(['TRANSACTION', 'PIN_OTP']);
+
+function smsKey(flow: string, mobile: string): string {
+  return `${SIGNED_IN_FLOWS.has(flow) ? 'signed-in' : 'open'}:${mobile}`;
+}
 
 function minutesText(ms: number): string {
   const minutes = Math.max(1, Math.ceil(ms / 60000));
@@ -59,8 +67,9 @@ export class CodeBudget {
       const seconds = Math.max(1, Math.ceil((last + limits.codeResendCooldownMs - now) / 1000));
       return `Wait ${seconds} second${seconds === 1 ? '' : 's'} before asking for a new code.`;
     }
-    const sent = recent(this.sms.get(mobile) ?? [], now, CODE_SMS_WINDOW_MS);
-    if (sent.length >= limits.codeSmsPerDay) {
+    const sent = recent(this.sms.get(smsKey(flow, mobile)) ?? [], now, CODE_SMS_WINDOW_MS);
+    const perDay = SIGNED_IN_FLOWS.has(flow) ? limits.signedInCodeSmsPerDay : limits.codeSmsPerDay;
+    if (sent.length >= perDay) {
       return 'Too many codes were sent to this number today. Try again later.';
     }
     return null;
@@ -69,8 +78,9 @@ export class CodeBudget {
   recordSent(flow: string, mobile: string): void {
     const now = this.now();
     this.lastSent.set(`${flow}:${mobile}`, now);
-    const sent = recent(this.sms.get(mobile) ?? [], now, CODE_SMS_WINDOW_MS);
+    const key = smsKey(flow, mobile);
+    const sent = recent(this.sms.get(key) ?? [], now, CODE_SMS_WINDOW_MS);
     sent.push(now);
-    this.sms.set(mobile, sent);
+    this.sms.set(key, sent);
   }
 }

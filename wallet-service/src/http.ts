@@ -151,6 +151,8 @@ export interface RouteOptions {
    * de-duplicated by it per user (see ./idempotency). Every such endpoint sets it.
    */
   idempotent?: boolean;
+  /** An open endpoint outside the shared per-address request rate (it has limits of its own, or none). */
+  ownRate?: boolean;
 }
 
 type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
@@ -176,7 +178,7 @@ export function api(
     method,
     url,
     config: { api: true },
-    onRequest: opts.open ? openRequestLimiter(app, state) : undefined,
+    onRequest: opts.open && !opts.ownRate ? openRequestLimiter(app, state) : undefined,
     handler: async (req, reply) => {
       state.sweepUnverified();
       const token = bearerToken(req);

@@ -47,9 +47,16 @@ export function setFramedBySelfHeaders(res: HeaderTarget): void {
   res.setHeader('x-content-type-options', 'nosniff');
 }
 
-/** The headers of a file of the web build, by its name. */
+/** The brotli and gzip copies the build step writes beside a file (`index.html.br`). */
+const COMPRESSED_COPY = /\.(?:br|gz)$/i;
+
+/**
+ * The headers of a file of the web build, by the file the browser gets: a compressed copy is
+ * the page it was made from (`index.html.br` is the app's page, sent as HTML in brotli), so it
+ * gets that page's policy and framing rule.
+ */
 export function setWebBuildHeaders(res: HeaderTarget, filePath: string, publicOrigin: string): void {
-  const name = filePath.split(/[\\/]/).pop() ?? '';
+  const name = (filePath.split(/[\\/]/).pop() ?? '').replace(COMPRESSED_COPY, '');
   if (/\.html?$/i.test(name)) setAppPageHeaders(res, publicOrigin);
   else if (/\.pdf$/i.test(name)) setFramedBySelfHeaders(res);
   else res.setHeader('x-content-type-options', 'nosniff');

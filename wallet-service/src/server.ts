@@ -12,6 +12,7 @@ import {
   type Envelope,
   type Form,
 } from './http';
+import { registerBodyReaders } from './bodies';
 import { accountRoutes } from './routes/accounts';
 import { documentRoutes } from './routes/documents';
 import { friendRoutes } from './routes/friends';
@@ -118,13 +119,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
   await registerRateLimit(app);
   await app.register(fastifyMultipart, MULTIPART_OPTIONS);
-  // A field sent twice counts with its first value, as in multipart bodies.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    const fields: Record<string, string> = Object.create(null);
-    for (const [name, value] of new URLSearchParams(body as string))
-      if (!(name in fields)) fields[name] = value;
-    done(null, fields);
-  });
+  registerBodyReaders(app);
 
   // Requests held open by the "hang" fault are cut when the service stops.
   const hanging = new Set<Socket>();

@@ -2,8 +2,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { CodeBudget } from './codeBudget';
 import { refuse } from './http';
 import { IdempotencyStore } from './idempotency';
-import { DEFAULT_LIMITS, type Limits } from './limits';
+import { DAY, DEFAULT_LIMITS, HOUR, MINUTE, type Limits } from './limits';
 import type { PinHash } from './pins';
+import { Quotas } from './quotas';
 import { buildSeed, type SeedOptions } from './seed';
 
 export { hashPin, pinMatches, type PinHash } from './pins';
@@ -86,6 +87,9 @@ export interface Activity {
   read: boolean;
 }
 
+/** What the user proved to open a verification: the account PIN, or the transaction PIN. */
+export type ChallengeMark = 'ACCOUNT_PIN' | 'TRANSACTION_PIN' | null;
+
 export interface Challenge {
   kind: OtpKind;
   mobile: string;
@@ -93,6 +97,14 @@ export interface Challenge {
   issuedAt: number;
   attempts: number;
   verifiedAt: number | null;
+  openedWith: ChallengeMark;
+}
+
+/** A login: the user's number, and when it was made and last used. */
+export interface Session {
+  mobile: string;
+  issuedAt: number;
+  usedAt: number;
 }
 
 export interface SmsMessage {
@@ -239,7 +251,8 @@ export class WalletState {
   activities: Activity[] = [];
   photos = new Map<string, Photo>();
   vendors!: VendorData;
-  tokens = new Map<string, string>();
+  /** Live logins by token, oldest first. */
+  tokens = new Map<string, Session>();
   challenges = new Map<string, Challenge>();
   contactMessages: ContactMessage[] = [];
   outbox: SmsMessage[] = [];
@@ -253,6 +266,8 @@ export class WalletState {
   readonly baseLimits: Limits;
   /** Wrong codes, code messages and resend spacing per number and flow. */
   codeBudget: CodeBudget;
+  /** What each caller did lately: logins, code messages per address, money requests, look-ups. */
+  quotas: Quotas;
   /** Numbers registered by sign-up and not verified yet, with the time of the sign-up. */
   pendingSignUps = new Map<string, number>();
   /** Bumped by every reset; keys of the per-address request counters include it. */
@@ -277,6 +292,7 @@ export class WalletState {
     this.baseLimits = { ...DEFAULT_LIMITS, ...opts.limits };
     this.limits = { ...this.baseLimits };
     this.codeBudget = new CodeBudget(this.now, () => this.limits);
+    this.quotas = new Quotas(this.now);
     this.reset();
   }
 
@@ -299,6 +315,7 @@ export class WalletState {
     this.idempotency.clear();
     this.limits = { ...this.baseLimits };
     this.codeBudget.clear();
+    this.quotas.clear();
     this.pendingSignUps.clear();
     this.generation++;
     this.appVersion = { version: '1.0.0', flag: 'OPTIONAL' };
@@ -310,16 +327,51 @@ export class WalletState {
 
   // ---- tokens ----
 
+  private sessionEnded(session: Session): boolean {
+    const now = this.now();
+    return (
+      now - session.usedAt >= this.limits.tokenIdleMs || now - session.issuedAt >= this.limits.tokenLifetimeMs
+    );
+  }
+
+  /**
+   * A new login of `mobile`; its ended logins go, then, beyond the cap, the ones unused the
+   * longest (a session in use is not ended by logins elsewhere).
+   */
   issueToken(mobile: string): string {
+    const own: [string, Session][] = [];
+    for (const [token, session] of this.tokens) {
+      if (session.mobile !== mobile) continue;
+      if (this.sessionEnded(session)) this.tokens.delete(token);
+      else own.push([token, session]);
+    }
+    const keep = Math.max(0, this.limits.tokensPerUser - 1);
+    own.sort((a, b) => a[1].usedAt - b[1].usedAt);
+    for (const [token] of own.slice(0, Math.max(0, own.length - keep))) this.tokens.delete(token);
     const token = randomBytes(20).toString('hex');
-    this.tokens.set(token, mobile);
+    const now = this.now();
+    this.tokens.set(token, { mobile, issuedAt: now, usedAt: now });
     return token;
   }
 
+  /** The user of a live token (its use is noted), or null; an ended token is dropped. */
   userForToken(token: string | null): User | null {
     if (!token) return null;
-    const mobile = this.tokens.get(token);
-    return (mobile && this.users.get(mobile)) || null;
+    const session = this.tokens.get(token);
+    if (!session) return null;
+    if (this.sessionEnded(session)) {
+      this.tokens.delete(token);
+      return null;
+    }
+    session.usedAt = this.now();
+    return this.users.get(session.mobile) ?? null;
+  }
+
+  /** Ends every login of `mobile` but the one of `keep`. */
+  endSessions(mobile: string, keep: string | null = null): void {
+    for (const [token, session] of this.tokens) {
+      if (session.mobile === mobile && token !== keep) this.tokens.delete(token);
+    }
   }
 
   // ---- SMS and codes ----
@@ -332,13 +384,32 @@ export class WalletState {
   }
 
   /**
-   * Starts (or restarts) a verification of `kind` for `mobile` and sends its code by SMS. Refused
-   * (429) while the flow is locked for the number, within the resend cooldown, or once the
-   * number had its code messages for the day; nothing changes then.
+   * Starts (or restarts) a verification of `kind` for `mobile`, opened with `openedWith`, and
+   * sends its code by SMS. Refused (429) while the flow is locked for the number, within the
+   * resend cooldown, once the number had its code messages for the day, and, for a number not
+   * verified yet, once `address` or everyone had theirs; nothing changes then.
    */
-  issueCode(kind: OtpKind, mobile: string): void {
+  issueCode(kind: OtpKind, mobile: string, address: string, openedWith: ChallengeMark = null): void {
     const refusal = this.codeBudget.sendRefusal(kind, mobile);
     if (refusal) refuse(429, refusal);
+    const unverified = this.users.get(mobile)?.verified === false;
+    if (unverified) {
+      const { unverifiedCodeSmsPerAddressPerDay, unverifiedCodeSmsPerHour } = this.limits;
+      this.quotas.check(
+        `unverified-sms:${address}`,
+        unverifiedCodeSmsPerAddressPerDay,
+        DAY,
+        'Too many codes were sent from this address today. Try again later.',
+      );
+      this.quotas.check(
+        'unverified-sms',
+        unverifiedCodeSmsPerHour,
+        HOUR,
+        'Too many codes are being sent right now. Try again later.',
+      );
+      this.quotas.add(`unverified-sms:${address}`, DAY);
+      this.quotas.add('unverified-sms', HOUR);
+    }
     const code = newCode();
     this.challenges.set(`${kind}:${mobile}`, {
       kind,
@@ -347,6 +418,7 @@ export class WalletState {
       issuedAt: this.now(),
       attempts: 0,
       verifiedAt: null,
+      openedWith,
     });
     this.codeBudget.recordSent(kind, mobile);
     this.sendSms(mobile, `Code ${code} is your Orvessa verification code. It expires in 10 minutes.`);
@@ -395,12 +467,16 @@ export class WalletState {
     return null;
   }
 
-  /** Takes a verified code of `kind` for `mobile` if it was verified within `maxAgeMs` (10 minutes); once only. */
-  consumeVerified(kind: OtpKind, mobile: string, maxAgeMs = CODE_TTL_MS): boolean {
+  /**
+   * Takes a verified code of `kind` for `mobile` if it was verified within `maxAgeMs` (10
+   * minutes) and, when `marks` are given, opened with one of them; once only.
+   */
+  consumeVerified(kind: OtpKind, mobile: string, maxAgeMs = CODE_TTL_MS, marks?: ChallengeMark[]): boolean {
     const key = `${kind}:${mobile}`;
     const c = this.challenges.get(key);
     if (!c || c.verifiedAt === null) return false;
     this.challenges.delete(key);
+    if (marks && !marks.includes(c.openedWith)) return false;
     return this.now() - c.verifiedAt <= maxAgeMs;
   }
 
@@ -418,10 +494,22 @@ export class WalletState {
     }
   }
 
-  private forgetAccount(mobile: string): void {
+  /**
+   * Whether the unverified account of `mobile` still holds its number: its last verification
+   * code (or its sign-up, without one) is more recent than the hold time.
+   */
+  holdsNumber(user: User): boolean {
+    if (user.verified) return true;
+    const code = this.challenges.get(`ACCOUNT:${user.mobile}`);
+    const since = Math.max(code?.issuedAt ?? 0, this.pendingSignUps.get(user.mobile) ?? 0);
+    return this.now() - since < this.limits.unverifiedHoldMinutes * MINUTE;
+  }
+
+  /** Drops an account and all it holds: logins and verifications. */
+  forgetAccount(mobile: string): void {
     this.pendingSignUps.delete(mobile);
     this.users.delete(mobile);
-    for (const [token, owner] of this.tokens) if (owner === mobile) this.tokens.delete(token);
+    this.endSessions(mobile);
     for (const kind of ['ACCOUNT', 'FORGOT', 'TRANSACTION', 'PIN_OTP'] as const) {
       this.challenges.delete(`${kind}:${mobile}`);
     }

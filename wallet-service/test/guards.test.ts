@@ -66,7 +66,7 @@ describe('pages of other sites', () => {
 });
 
 describe('requests per address to the open endpoints', () => {
-  it('are capped per minute across those endpoints, per address; a reset starts afresh', async () => {
+  it('are capped per minute across those endpoints, per address, app starts aside; a reset starts afresh', async () => {
     const app = await startApp({ limits: { openRequestsPerMinute: 3 } });
     const check = (remoteAddress = '198.51.100.4') =>
       app.inject({
@@ -77,11 +77,15 @@ describe('requests per address to the open endpoints', () => {
         remoteAddress,
       });
     assert.equal((await check()).json().status, 200);
-    assert.equal(
-      (await app.inject({ method: 'GET', url: '/core/app_version', remoteAddress: '198.51.100.4' })).json()
-        .status,
-      200,
-    );
+    // the version check of every app start counts against no rate
+    for (let i = 0; i < 10; i++) {
+      assert.equal(
+        (await app.inject({ method: 'GET', url: '/core/app_version', remoteAddress: '198.51.100.4' })).json()
+          .status,
+        200,
+      );
+    }
+    assert.equal((await check()).json().status, 200);
     assert.equal((await check()).json().status, 200);
     const over = await check();
     assert.equal(over.json().status, 429);
@@ -95,7 +99,7 @@ describe('requests per address to the open endpoints', () => {
 });
 
 describe('a field sent twice', () => {
-  it('counts with its first value in url-encoded and multipart bodies alike', async () => {
+  it('counts with its first value in url-encoded, multipart and JSON bodies alike', async () => {
     const app = await startApp();
     const free = '97000001';
     const encoded = await urlEncoded(
@@ -117,6 +121,48 @@ describe('a field sent twice', () => {
       (await app.inject({ method: 'POST', url: '/accounts/check_mobile_no', payload: fd })).json().status,
       200,
     );
+    const json = (body: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/accounts/check_mobile_no',
+        payload: body,
+        headers: { 'content-type': 'application/json' },
+      });
+    assert.equal((await json(`{"username":"${free}","username":"${DEMO_USER.mobile}"}`)).json().status, 200);
+    assert.equal(
+      (
+        await json(`{ "username" : "${DEMO_USER.mobile}" ,"x":{"username":[1,"}"]}, "username":"${free}"}`)
+      ).json().status,
+      409,
+    );
+    assert.equal((await json(`{"username":"${free}"}`)).json().status, 200);
+    await app.close();
+  });
+
+  it('a JSON body that is empty, broken or carries a prototype key is refused with 400', async () => {
+    const app = await startApp();
+    for (const body of [
+      '',
+      '{"username":',
+      '{"__proto__":{"x":1}}',
+      '{"a":{"constructor":{"prototype":{}}}}',
+    ]) {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/accounts/check_mobile_no',
+        payload: body,
+        headers: { 'content-type': 'application/json' },
+      });
+      assert.equal(res.json().status, 400, body);
+    }
+    // the test switches read JSON bodies the same way
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__test__/limits',
+      payload: '{"codeSmsPerDay":3,"codeSmsPerDay":1000}',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(set.json().data.codeSmsPerDay, 3);
     await app.close();
   });
 });

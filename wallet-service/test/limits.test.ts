@@ -111,23 +111,39 @@ describe('code guesses budgeted per number and flow', () => {
     await app.close();
   });
 
-  it('at most 10 code messages per number in 24 hours, whatever the flow', async () => {
+  it("at most 10 code messages per number in 24 hours in the open flows, and 10 more in the owner's signed-in ones", async () => {
     const clock = makeClock();
     const app = await timed(clock);
     const token = await login(app);
+    const forgotTxnPin = () =>
+      call(app, 'POST', '/customers/forgot_txnpin', {
+        token,
+        fields: { mobile_no: mobile, account_pin: DEMO_USER.accountPin },
+      });
+    const changeAccountPin = () =>
+      call(app, 'POST', '/customers/change_account_pin', {
+        token,
+        fields: { old_pin: DEMO_USER.accountPin, new_pin: '5555' },
+      });
+    // a stranger spends the open budget: forgotten-PIN codes and their resends
     for (let i = 0; i < 10; i++) {
-      accepted(
-        i % 2 === 0
-          ? await forgot(app)
-          : await call(app, 'POST', '/customers/forgot_txnpin', { token, fields: { mobile_no: mobile } }),
-      );
+      accepted(i % 2 === 0 ? await forgot(app) : await resend(app));
       clock.advance(30_000);
     }
     const capped = await forgot(app);
     refused(capped, 429);
     assert.match(capped.data.error_message, /Too many codes/);
+    // the owner's own flows still get their codes, up to their own budget
+    for (let i = 0; i < 10; i++) {
+      accepted(i % 2 === 0 ? await forgotTxnPin() : await changeAccountPin());
+      clock.advance(30_000);
+    }
+    refused(await forgotTxnPin(), 429);
+    refused(await changeAccountPin(), 429);
+    assert.equal((await outbox(app, mobile)).length, 20);
     clock.advance(24 * HOUR);
     accepted(await forgot(app));
+    accepted(await forgotTxnPin());
     await app.close();
   });
 

@@ -3,9 +3,10 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { deferSharedChunk, precompress } from '../../scripts/finishWebBuild';
+import { findTestHooks } from '../../scripts/testHooks';
 import { startApp } from './helpers';
 
 // The web build as a production server serves it: compressed, hashed files cached for good,
@@ -132,5 +133,40 @@ describe('the build step', () => {
     assert.equal(brotliDecompressSync(readFileSync(`${js}.br`)).toString(), CODE);
     assert.equal(gunzipSync(readFileSync(`${js}.gz`)).toString(), CODE);
     assert.ok(!existsSync(join(dir, `${ICON}.br`)), 'images are left alone');
+  });
+});
+
+describe('the check that a production build carries no test hooks', () => {
+  const dirs: string[] = [];
+  const build = (hooked: (dir: string) => void = () => undefined) => {
+    const dir = mkdtempSync(join(tmpdir(), 'wallet-web-'));
+    dirs.push(dir);
+    writeBuild(dir);
+    precompress(dir);
+    hooked(dir);
+    return dir;
+  };
+  after(() => {
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('passes a build without them', () => {
+    assert.deepEqual(findTestHooks(build()), []);
+  });
+
+  it('names each hook of a build that has them, in the plain files and in the compressed copies', () => {
+    const dir = build((d) => {
+      const hooked = `${CODE}window.__orvessaQrScanner={read(){}};window.__orvessaPush={};\n`;
+      writeFileSync(join(d, ENTRY), hooked);
+      // a copy the build step wrote from a hooked file, beside a plain file that no longer has it
+      writeFileSync(join(d, `${COMMON}.br`), brotliCompressSync(Buffer.from(hooked)));
+    });
+    assert.deepEqual(
+      findTestHooks(dir).sort((a, b) => a.file.localeCompare(b.file)),
+      [
+        { file: COMMON.slice(1) + '.br', names: ['__orvessaPush', '__orvessaQrScanner'] },
+        { file: ENTRY.slice(1), names: ['__orvessaPush', '__orvessaQrScanner'] },
+      ],
+    );
   });
 });

@@ -13,7 +13,7 @@ export type { QRScannerComponent, QRScannerProps } from './types';
 
 declare global {
   interface Window {
-    /** Browser tests stand in for the camera: a read delivered to the scanner that is open. */
+    /** Browser tests stand in for the camera (test exports only): a read delivered to the scanner that is open. */
     __orvessaQrScanner?: { read(data: string): boolean };
   }
 }
@@ -43,7 +43,9 @@ function prepareDecoder(): Promise<void> {
 
 const readers = new Set<(data: string) => void>();
 
-if (typeof window !== 'undefined') {
+// Only a test export (built with EXPO_PUBLIC_TEST_HOOKS=1) carries the hook. The setting is read
+// with plain dot access so the bundler writes its value in and drops this code from other builds.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   window.__orvessaQrScanner = {
     read(data: string) {
       const open = [...readers];

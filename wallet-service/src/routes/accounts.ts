@@ -10,6 +10,7 @@ import {
   requirePinFormat,
   type Ctx,
 } from '../http';
+import { MINUTE } from '../limits';
 import { checkAccountPin, checkTxnPin } from '../rules';
 import { hashPin, pinMatches, type OtpKind, type User, type WalletState } from '../state';
 
@@ -39,8 +40,31 @@ function checkCodeOrRefuse(state: WalletState, kind: OtpKind, mobile: string, co
   if (error) refuse(400, error);
 }
 
-function revokeTokens(state: WalletState, mobile: string): void {
-  for (const [token, owner] of state.tokens) if (owner === mobile) state.tokens.delete(token);
+/** A number is free when no account holds it (an unverified one past its hold time does not). */
+function numberTaken(state: WalletState, mobile: string): boolean {
+  const user = state.users.get(mobile);
+  return user !== undefined && state.holdsNumber(user);
+}
+
+/** Logins are counted per number and per client address; a refused one counts against neither. */
+function takeSignIn(state: WalletState, mobile: string, address: string): void {
+  const { signInsPerNumberPerMinute, signInsPerAddressPerMinute } = state.limits;
+  const byNumber = `sign-in:number:${mobile}`;
+  const byAddress = `sign-in:address:${address}`;
+  state.quotas.check(
+    byNumber,
+    signInsPerNumberPerMinute,
+    MINUTE,
+    'Too many sign-ins to this number. Try again in a minute.',
+  );
+  state.quotas.check(
+    byAddress,
+    signInsPerAddressPerMinute,
+    MINUTE,
+    'Too many sign-ins from this address. Try again in a minute.',
+  );
+  state.quotas.add(byNumber, MINUTE);
+  state.quotas.add(byAddress, MINUTE);
 }
 
 export function accountRoutes(app: FastifyInstance, state: WalletState): void {
@@ -48,7 +72,7 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
 
   api(app, state, 'POST', '/accounts/check_mobile_no', { open: true }, (ctx) => {
     const mobile = requireMobile(field(ctx, 'username'));
-    if (state.users.has(mobile)) refuse(409, 'This mobile number is already registered.');
+    if (numberTaken(state, mobile)) refuse(409, 'This mobile number is already registered.');
     return ok({ success_message: 'This mobile number can be registered.' });
   });
 
@@ -62,7 +86,9 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     if (!EMAIL_RE.test(email) || email.length > 254) refuse(422, 'Enter a valid e-mail address.');
     const accountPin = requirePinFormat(field(ctx, 'password'), 'account PIN');
     const txnPin = requirePinFormat(field(ctx, 'transaction_pin'), 'transaction PIN');
-    if (state.users.has(mobile)) refuse(409, 'This mobile number is already registered.');
+    if (numberTaken(state, mobile)) refuse(409, 'This mobile number is already registered.');
+    // an unverified account past its hold time goes whole: name, e-mail, PINs, logins
+    if (state.users.has(mobile)) state.forgetAccount(mobile);
     const language = Number(field(ctx, 'language'));
     state.users.set(mobile, {
       mobile,
@@ -93,9 +119,10 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     return ok({ success_message: 'Your account has been created. Verify your mobile number to continue.' });
   });
 
-  api(app, state, 'POST', '/accounts/user_auth_login', { open: true }, (ctx) => {
+  api(app, state, 'POST', '/accounts/user_auth_login', { open: true, ownRate: true }, (ctx) => {
     const mobile = requireMobile(field(ctx, 'username'));
     const pin = field(ctx, 'password');
+    takeSignIn(state, mobile, ctx.req.ip);
     const user = state.users.get(mobile);
     if (!user) refuse(401, 'Incorrect mobile number or PIN.');
     checkAccountPin(state, user, pin, 'Incorrect mobile number or PIN.');
@@ -121,7 +148,7 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     const mobile = requireMobile(field(ctx, 'mobile_no'));
     const user = existingUser(state, mobile);
     if (user.verified) refuse(409, 'This mobile number is already verified.');
-    state.issueCode('ACCOUNT', mobile);
+    state.issueCode('ACCOUNT', mobile, ctx.req.ip);
     return ok({ success_message: sentText(mobile) });
   });
 
@@ -140,7 +167,7 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
   api(app, state, 'POST', '/customers/forgot_pin', { open: true }, (ctx) => {
     const mobile = requireMobile(field(ctx, 'mobile_no'));
     existingUser(state, mobile);
-    state.issueCode('FORGOT', mobile);
+    state.issueCode('FORGOT', mobile, ctx.req.ip);
     return ok({ success_message: sentText(mobile) });
   });
 
@@ -156,6 +183,8 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     const mobile = requireMobile(field(ctx, 'mobile_no'));
     const pin = requirePinFormat(field(ctx, 'new_pin'), 'new PIN');
     const user = existingUser(state, mobile);
+    // an unverified account is not its number's yet: its owner registers again instead
+    if (!user.verified) refuse(403, 'Verify your mobile number first.');
     // The verified code serves once, for a short time: the form carries nothing else to tie
     // the new PIN to the person who typed the code.
     if (!state.consumeVerified('FORGOT', mobile, state.limits.forgotPinVerifiedMs)) {
@@ -164,7 +193,7 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     user.accountPin = hashPin(pin);
     user.loginFailures = 0;
     user.loginLockedUntil = 0;
-    revokeTokens(state, mobile);
+    state.endSessions(mobile);
     return ok({ success_message: 'Your PIN has been reset. Log in with your new PIN.' });
   });
 
@@ -178,7 +207,8 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
       : ['ACCOUNT', 'FORGOT'];
     const pending = state.pendingChallenge(mobile, kinds);
     if (!pending) refuse(400, 'There is no code to resend for this number. Start again.');
-    state.issueCode(pending.kind, mobile);
+    // the new code keeps what opened the verification
+    state.issueCode(pending.kind, mobile, ctx.req.ip, pending.openedWith);
     return ok({ success_message: `A new code has been sent to +227 ${mobile}.` });
   });
 
@@ -202,7 +232,8 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     return ok({ success_message: 'Thank you for your message. Our team will contact you soon.' });
   });
 
-  api(app, state, 'GET', '/core/app_version', { open: true }, () =>
+  // asked at every app start: counted against no request rate
+  api(app, state, 'GET', '/core/app_version', { open: true, ownRate: true }, () =>
     ok({ app_version: state.appVersion.version, flag: state.appVersion.flag }),
   );
 
@@ -220,12 +251,10 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     return ok({ success_message: 'Language updated.' });
   });
 
-  // Forgotten transaction PIN (confirmed with the account PIN), and the code of the
-  // transaction-PIN flow.
+  // Forgotten transaction PIN: the account PIN opens the transaction-PIN flow and its code.
   api(app, state, 'POST', '/customers/forgot_txnpin', {}, (ctx) => {
-    const accountPin = field(ctx, 'account_pin');
-    if (accountPin) checkAccountPin(state, ctx.user, requirePinFormat(accountPin, 'account PIN'));
-    state.issueCode('TRANSACTION', ctx.user.mobile);
+    checkAccountPin(state, ctx.user, requirePinFormat(field(ctx, 'account_pin'), 'account PIN'));
+    state.issueCode('TRANSACTION', ctx.user.mobile, ctx.req.ip, 'ACCOUNT_PIN');
     ctx.user.pendingTxnPin = null;
     return ok({ success_message: sentText(ctx.user.mobile) });
   });
@@ -241,7 +270,7 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     const newPin = requirePinFormat(field(ctx, 'new_txn_pin'), 'new PIN');
     checkTxnPin(state, ctx.user, oldPin);
     if (oldPin === newPin) refuse(409, 'The new PIN must be different from the old PIN.');
-    state.issueCode('TRANSACTION', ctx.user.mobile);
+    state.issueCode('TRANSACTION', ctx.user.mobile, ctx.req.ip, 'TRANSACTION_PIN');
     ctx.user.pendingTxnPin = hashPin(newPin);
     return ok({ success_message: sentText(ctx.user.mobile) });
   });
@@ -249,14 +278,14 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
   api(app, state, 'POST', '/customers/set_txnpin', {}, (ctx) => {
     const user = ctx.user;
     const pin = requirePinFormat(field(ctx, 'transaction_pin'), 'transaction PIN');
-    if (user.txnPin) {
-      // Replacing a PIN needs the code of the transaction-PIN flow, verified just before.
-      if (user.pendingTxnPin && !pinMatches(pin, user.pendingTxnPin)) {
-        refuse(409, 'This is not the new PIN you chose.');
-      }
-      if (!state.consumeVerified('TRANSACTION', user.mobile)) {
-        refuse(403, 'Verify the code sent to your mobile number first.');
-      }
+    // A PIN is set only through the code of the transaction-PIN flow, verified just before,
+    // of a flow opened with the account PIN or the old transaction PIN: a token alone (an
+    // unlocked phone) sets none.
+    if (user.pendingTxnPin && !pinMatches(pin, user.pendingTxnPin)) {
+      refuse(409, 'This is not the new PIN you chose.');
+    }
+    if (!state.consumeVerified('TRANSACTION', user.mobile, undefined, ['ACCOUNT_PIN', 'TRANSACTION_PIN'])) {
+      refuse(403, 'Verify the code sent to your mobile number first.');
     }
     user.txnPin = hashPin(pin);
     user.pendingTxnPin = null;
@@ -269,7 +298,7 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     const oldPin = requirePinFormat(field(ctx, 'old_pin'), 'old PIN');
     const newPin = requirePinFormat(field(ctx, 'new_pin'), 'new PIN');
     checkAccountPin(state, ctx.user, oldPin, 'Incorrect old PIN.');
-    state.issueCode('PIN_OTP', ctx.user.mobile);
+    state.issueCode('PIN_OTP', ctx.user.mobile, ctx.req.ip, 'ACCOUNT_PIN');
     ctx.user.pendingAccountPin = hashPin(newPin);
     return ok({ success_message: sentText(ctx.user.mobile) });
   });
@@ -284,6 +313,8 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     state.challenges.delete(`PIN_OTP:${user.mobile}`);
     user.accountPin = user.pendingAccountPin;
     user.pendingAccountPin = null;
+    // the session making the change stays signed in; every other one ends
+    state.endSessions(user.mobile, ctx.token);
     return ok({ success_message: 'Your PIN has been changed.' });
   });
 }

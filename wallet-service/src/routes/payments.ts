@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { api, field, ok, parseAmount, refuse, requireMobile, toXof, type Ctx } from '../http';
+import { DAY } from '../limits';
 import { checkTxnPin } from '../rules';
 import { newCode, type User, type WalletState } from '../state';
 import { activityText, formatXof, fullName } from '../texts';
+import { isParty } from '../views';
 import { findKey, SHOP_CODE_RE } from './transactions';
 
 // Transaction family, paying side: balance, charges, transfers, cash-out, money requests.
@@ -171,6 +173,19 @@ export function paymentRoutes(app: FastifyInstance, state: WalletState): void {
     const amount = parseAmount(field(ctx, 'amount'));
     checkTxnPin(state, user, field(ctx, 'transaction_pin'));
     const payer = walletUser(state, user, mobile);
+    // what one user can put on another: a few pending requests each, and a day's worth in all
+    const pending = state.txns.filter(
+      (x) => x.kind === 'REQUEST' && x.status === 3 && isParty(x.credit, user) && isParty(x.debit, payer),
+    ).length;
+    if (pending >= state.limits.pendingRequestsPerPayer) {
+      refuse(429, `${fullName(payer)} has not answered your earlier requests yet. Wait for an answer first.`);
+    }
+    state.quotas.take(
+      `money-requests:${user.mobile}`,
+      state.limits.moneyRequestsPerDay,
+      DAY,
+      'You have sent too many money requests today. Try again tomorrow.',
+    );
     const t = state.addTxn({
       kind: 'REQUEST',
       amount,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { api, field, ok, refuse, requireMobile, toXof, type Ctx } from '../http';
+import { MINUTE } from '../limits';
 import type { Txn, User, WalletState } from '../state';
 import { isParty, shopRecord, friendRecord, txnDetail, txnItem } from '../views';
 
@@ -111,6 +112,16 @@ export function transactionRoutes(app: FastifyInstance, state: WalletState): voi
     languageSegment(ctx);
     const mobile = requireMobile(ctx.params.mobile ?? '');
     if (mobile === ctx.user.mobile) refuse(409, 'This is your own mobile number.');
+    // names and photos of numbers the user never dealt with: a few new ones a minute
+    if (!ctx.user.friends.includes(mobile)) {
+      state.quotas.take(
+        `lookups:${ctx.user.mobile}`,
+        state.limits.strangerLookupsPerMinute,
+        MINUTE,
+        'Too many new numbers looked up. Try again in a minute.',
+        mobile,
+      );
+    }
     const other = state.users.get(mobile);
     // 400 tells the app that the number has no wallet (it may then offer a non-wallet transfer).
     if (!other || !other.verified) refuse(400, 'No wallet is registered with this mobile number.');

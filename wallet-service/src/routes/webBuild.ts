@@ -40,10 +40,12 @@ export async function serveWebBuild(
       setWebBuildHeaders(res, filePath, publicOrigin());
     },
   });
-  // A copy compressed ahead depends on what the browser accepts too (caches must keep them apart).
-  app.addHook('onSend', async (_req, reply, payload) => {
+  // The pages and the build's files come in more than one encoding, by what the browser accepts
+  // (a copy compressed ahead, or compressed here): caches must keep them apart, the plain one too.
+  app.addHook('onSend', async (req, reply, payload) => {
     const vary = String(reply.getHeader('vary') ?? '');
-    if (reply.getHeader('content-encoding') && !/accept-encoding/i.test(vary)) {
+    const mayVary = !req.routeOptions.config?.api || reply.getHeader('content-encoding');
+    if (mayVary && !/accept-encoding/i.test(vary)) {
       reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
     }
     return payload;
