@@ -111,7 +111,8 @@ export class BusBooking extends FrameScreen<Props, State> {
       from_location: note.from_location,
       to_location: note.to_location,
       departure_time: note.departure_time,
-      book_date: booking.created_at,
+      // The ticket's badge is the day of travel, not the day the booking was made.
+      book_date: note.travel_at,
       amount: booking.amount,
       passenger_name: note.passenger_name,
       passenger_phone_no: note.passenger_phone_no,

@@ -109,7 +109,7 @@ export interface TicketDateTexts {
   time: string;
 }
 
-/** The ticket's badge (the booking's own day) and the departure time as "h:mm a". */
+/** The ticket's badge (the day of travel) and the departure time as "h:mm a". */
 export function ticketDateTexts(
   params: Pick<BusTicketParams, 'book_date' | 'departure_time'>,
   now: number = Date.now(),
