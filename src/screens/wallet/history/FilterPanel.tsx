@@ -136,7 +136,8 @@ export function FilterPanel(props: FilterPanelProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000B0', alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: '#F8F1DD' },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  // The gap keeps a long heading (Arabic) from touching the reset link.
+  headingRow: { flexDirection: 'row', alignItems: 'center', columnGap: widthToDP(3) },
   grow: { flex: 1 },
   link: { textDecorationLine: 'underline' },
   choices: { flexDirection: 'row', justifyContent: 'space-around' },
