@@ -3,7 +3,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type BrowserSession, openApp, screenshot, walletServiceForFile } from './harness';
+import { tap, waitForScreen } from './account.helpers';
 import { STRING_TABLES } from './strings';
+import { signedIn } from './wallet.helpers';
 
 // The app's own typeface in the browser: on a fresh profile the first screen draws at once in
 // the browser's face and takes the Poppins faces as they land, through the chunk loader that
@@ -195,6 +197,35 @@ describe('the Poppins faces on the web', () => {
         for (const release of held.splice(0)) await release();
         await facesApplied(page, Date.now());
       });
+    },
+  );
+
+  test(
+    'after a real sign-in, an unread request in the notifications shows in the bold face',
+    {
+      timeout: 120000,
+    },
+    async () => {
+      const session = await signedIn(service, 'en');
+      const { page } = session;
+      try {
+        await tap(page, 'userHeader.bell');
+        await waitForScreen(page, 'notification');
+        const titles = page.getByTestId(/^notification\.request\.\d+\.title$/);
+        await titles.first().waitFor({ timeout: SCREEN_TIMEOUT });
+        await facesApplied(page, Date.now());
+        const families = await titles.evaluateAll((els) =>
+          els.map((el) => {
+            const style = getComputedStyle(el);
+            const family = style.fontFamily.split(',')[0].trim().replace(/"/g, '');
+            return `${family}:${document.fonts.check(`${style.fontSize} "${family}"`, el.textContent ?? '')}`;
+          }),
+        );
+        assert.ok(families.includes('Poppins-Bold:true'), `request titles: ${families.join(', ')}`);
+        assert.deepEqual(session.errors, [], 'page or console errors');
+      } finally {
+        await session.close();
+      }
     },
   );
 });
