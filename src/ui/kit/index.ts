@@ -22,6 +22,7 @@ export {
   fontFaceFor,
 } from './fonts';
 export { useAppFonts } from './fontLoading';
+export { useDialogFocus } from './dialogFocus';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { ARABIC_LANGUAGE_INDEX, isArabic } from './language';

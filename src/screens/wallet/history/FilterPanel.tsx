@@ -1,7 +1,16 @@
+import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../i18n';
-import { AppButton, AppText, getCurrentLocale, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
+import {
+  AppButton,
+  AppText,
+  getCurrentLocale,
+  heightToDP,
+  Touchable,
+  useDialogFocus,
+  widthToDP,
+} from '../../../ui/kit';
 import { CalendarDrawing } from './drawings';
 import { filterBoxText, type TransactionType } from './historyValues';
 
@@ -71,10 +80,13 @@ function DateBox({ which, date, onPick }: { which: 'FROM' | 'TO'; date?: Date; o
 
 export function FilterPanel(props: FilterPanelProps) {
   const { transactionType, fromDate, toDate, onSelectType, onPickDate, onReset, onCancel, onApply } = props;
+  const panelRef = useRef<View>(null);
+  useDialogFocus(panelRef, 'historyFilter.apply');
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View
+          ref={panelRef}
           testID="historyFilter"
           style={[styles.panel, { width: widthToDP(90), padding: widthToDP(5), borderRadius: widthToDP(4) }]}
         >
