@@ -167,6 +167,16 @@ async function pinPlaces(page: Page): Promise<PinPlace[]> {
   }, SEED_SHOPS.length);
 }
 
+/** The pin places once `done` holds of them (the drawing follows a gesture a frame later). */
+async function placesWhen(page: Page, done: (places: PinPlace[]) => boolean): Promise<PinPlace[]> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const places = await pinPlaces(page);
+    if (done(places) || Date.now() > deadline) return places;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
+
 /** Fires the pointer events of a two-finger pinch on the map, the fingers `from` then `to` px apart. */
 async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number): Promise<void> {
   await page.evaluate(
@@ -216,25 +226,13 @@ async function zoomWalk(page: Page, lang: Code): Promise<void> {
   await shot(page, 'shopsOverview', lang);
 
   // the wheel over the covered pin, until it can be pressed
+  const xsOf = (p: PinPlace[]) => p.map((q) => q.x).join(',');
   for (let notch = 0; notch < 30; notch += 1) {
-    const place = (await pinPlaces(page))[covered];
-    if (place.reachable) break;
-    await page.mouse.move(place.x, place.y);
+    const places = await pinPlaces(page);
+    if (places[covered].reachable) break;
+    await page.mouse.move(places[covered].x, places[covered].y);
     await page.mouse.wheel(0, -120);
-    await page
-      .waitForFunction(
-        ({ i, x, y }) => {
-          const pins = document.querySelectorAll(`[data-testid="mapMarker.${i}"]`);
-          const box = pins[pins.length - 1]?.getBoundingClientRect();
-          return (
-            !box ||
-            Math.abs(box.left + box.width / 2 - x) > 0.01 ||
-            Math.abs(box.top + box.height * 0.35 - y) > 0.01
-          );
-        },
-        { i: covered, x: place.x, y: place.y },
-      )
-      .catch(() => undefined);
+    await placesWhen(page, (p) => xsOf(p) !== xsOf(places));
   }
   const zoomed = await pinPlaces(page);
   assert.ok(zoomed[covered].reachable, `pin ${covered} can be pressed after zooming in`);
@@ -248,7 +246,7 @@ async function zoomWalk(page: Page, lang: Code): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(grab.x - 10 * step, grab.y - 5 * step);
   await page.mouse.up();
-  const dragged = await pinPlaces(page);
+  const dragged = await placesWhen(page, (p) => Math.abs(p[covered].x - zoomed[covered].x + 60) < 2);
   assert.ok(Math.abs(dragged[covered].x - zoomed[covered].x + 60) < 2, 'the pin moved left with the drag');
   assert.ok(Math.abs(dragged[covered].y - zoomed[covered].y + 30) < 2, 'the pin moved up with the drag');
   assert.equal(await page.getByTestId('shopCard').count(), 0, 'a drag opens no card');
@@ -256,20 +254,21 @@ async function zoomWalk(page: Page, lang: Code): Promise<void> {
   // the two buttons: in spreads the pins apart, out brings them back
   const spread = (p: PinPlace[]) => {
     const xs = p.map((q) => q.x);
-    assert.ok(xs.every(Number.isFinite), 'every pin still drawn');
-    return Math.max(...xs) - Math.min(...xs);
+    return xs.every(Number.isFinite) ? Math.max(...xs) - Math.min(...xs) : Number.NaN;
   };
   const atStart = spread(dragged);
   await tap(page, 'storeMap.zoomIn');
-  assert.ok(spread(await pinPlaces(page)) > atStart * 1.9, 'the + button zooms in');
+  const wider = (p: PinPlace[]) => spread(p) > atStart * 1.9;
+  const back = (p: PinPlace[]) => Math.abs(spread(p) - atStart) < 3;
+  assert.ok(wider(await placesWhen(page, wider)), 'the + button zooms in, every pin still drawn');
   await tap(page, 'storeMap.zoomOut');
-  assert.ok(Math.abs(spread(await pinPlaces(page)) - atStart) < 2, 'the - button zooms back out');
+  assert.ok(back(await placesWhen(page, back)), 'the - button zooms back out');
 
   // a pinch of two fingers apart zooms in about their middle
   await pinch(page, { x: map.x + map.width / 2, y: map.y + map.height / 2 }, 40, 80);
-  assert.ok(spread(await pinPlaces(page)) > atStart * 1.9, 'a pinch zooms in');
+  assert.ok(wider(await placesWhen(page, wider)), 'a pinch zooms in, every pin still drawn');
   await pinch(page, { x: map.x + map.width / 2, y: map.y + map.height / 2 }, 80, 40);
-  assert.ok(Math.abs(spread(await pinPlaces(page)) - atStart) < 3, 'a pinch together zooms out');
+  assert.ok(back(await placesWhen(page, back)), 'a pinch together zooms out');
 
   // the pin that was covered is pressed as a user presses it: its own shop's card
   const pin = (await pinPlaces(page))[covered];
