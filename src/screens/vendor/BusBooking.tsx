@@ -20,7 +20,7 @@ import {
   type ClassTicks,
 } from './busParts';
 import { isExpired, travelInstantOf } from './busTimes';
-import type { BusCity, PastBusBooking } from './busTypes';
+import type { BusCity, BusListParams, PastBusBooking } from './busTypes';
 import { BADGE_COLOR, EmptyArea, INK, SOFT_INK, VendorCard } from './vendorParts';
 
 type Props = ScreenProps<'BusBooking'>;
@@ -84,25 +84,21 @@ export class BusBooking extends FrameScreen<Props, State> {
     const { fromLocation, toLocation, vipSelected, nonVipSelected, departuteDate } = this.state;
     const query = checkedSearch({ vipSelected, nonVipSelected }, fromLocation, toLocation);
     if (query === null) return;
+    // The list opens with the search as it was sent, whatever is changed while it runs.
+    this.searched = { fromLocation, toLocation, isVip: vipSelected, isNonVip: nonVipSelected, departuteDate };
     this.setScreenState({ loading: true }, () => {
-      void this.dispatch(
-        getBus(
-          query,
-          this.whileMounted((ok) => {
-            this.setScreenState({ loading: false });
-            if (!ok) return;
-            this.props.navigation.push('BusList', {
-              fromLocation,
-              toLocation,
-              isVip: vipSelected,
-              isNonVip: nonVipSelected,
-              departuteDate,
-            });
-          }),
-        ),
-      );
+      void this.dispatch(getBus(query, this.busListResp));
     });
   };
+
+  private searched: BusListParams | null = null;
+
+  /** The search's answer: the list of buses opens on success. */
+  private busListResp = this.whileMounted((ok: boolean) => {
+    this.setScreenState({ loading: false });
+    if (!ok || this.searched === null) return;
+    this.props.navigation.push('BusList', this.searched);
+  });
 
   private onPressBooking(booking: PastBusBooking): void {
     const note = booking.note ?? {};
