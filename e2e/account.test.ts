@@ -54,8 +54,8 @@ const WRONG_LOGIN = 'Incorrect mobile number or PIN.';
 /** A customer who is not in the seed, one per language so the walks never share a number. */
 const NEW_USERS: Record<'en' | 'ar', { mobile: string; firstName: string; lastName: string; email: string }> =
   {
-    en: { mobile: '94123456', firstName: 'zara', lastName: 'Moussa Ali', email: 'zara.ali@example.ne' },
-    ar: { mobile: '95123456', firstName: 'Amadou', lastName: 'Sani', email: 'amadou.sani@example.ne' },
+    en: { mobile: '94123456', firstName: 'aïcha', lastName: "N'Diaye-Maïga", email: 'zara.ali@example.ne' },
+    ar: { mobile: '95123456', firstName: 'محمد', lastName: 'Ɗan Ƙasa', email: 'amadou.sani@example.ne' },
   };
 const NEW_PINS = { account: '4826', transaction: '7391' };
 
@@ -121,13 +121,19 @@ async function registerThroughForm(
   user: (typeof NEW_USERS)['en'],
   shots: boolean,
 ): Promise<void> {
-  // names keep only letters and blanks; the number drops a leading zero
-  await top(page, 'signUp.firstName').fill(`${user.firstName}7`);
+  // names in any script are kept as typed, key by key: a digit typed is not dropped in silence
+  // (the check would refuse it), and Backspace takes it off
+  await top(page, 'signUp.firstName').pressSequentially(`${user.firstName}7`);
+  assert.equal(await top(page, 'signUp.firstName').inputValue(), `${user.firstName}7`);
+  await top(page, 'signUp.firstName').press('Backspace');
   assert.equal(await top(page, 'signUp.firstName').inputValue(), user.firstName);
-  await top(page, 'signUp.lastName').fill(user.lastName);
+  await top(page, 'signUp.lastName').pressSequentially(user.lastName);
+  assert.equal(await top(page, 'signUp.lastName').inputValue(), user.lastName);
   await top(page, 'signUp.email').fill(user.email);
-  // typed key by key: the zero typed first is dropped at once
-  await top(page, 'signUp.mobileNo').pressSequentially(`0${user.mobile}`);
+  // typed key by key: a zero typed first is dropped at once, and a number typed with its country
+  // code keeps its 8 digits
+  const typed = lang === 'ar' ? `+227 ${user.mobile.replace(/(\d\d)(?=\d)/g, '$1 ')}` : `0${user.mobile}`;
+  await top(page, 'signUp.mobileNo').pressSequentially(typed);
   assert.equal(await top(page, 'signUp.mobileNo').inputValue(), user.mobile);
   await typeCode(page, 'signUp.pin', NEW_PINS.account);
   await typeCode(page, 'signUp.confirmPin', NEW_PINS.account);

@@ -56,8 +56,8 @@ async function toPayment(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await tap(page, 'traveller.proceed');
   await waitForScreen(page, 'busBill');
   await visible(top(page, 'busBill.total'));
-  assert.match(await top(page, 'busBill.total').innerText(), /3\s150,00 XOF/);
-  assert.match(await top(page, 'busBill.discount').innerText(), /350,00 XOF/);
+  assert.match(await top(page, 'busBill.total').innerText(), /3\s150,00\sXOF/);
+  assert.match(await top(page, 'busBill.discount').innerText(), /350,00\sXOF/);
   await shot(page, 'busBill', lang);
   await tap(page, 'busBill.book');
   await waitForScreen(page, 'payUsing');

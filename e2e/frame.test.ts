@@ -333,7 +333,8 @@ for (const lang of ['en', 'ar'] as const) {
         await typeCode(page, 'transactionPinPopup.pin', NEW_TXN_PIN);
         await tap(page, 'transactionPinPopup.confirm');
         await visible(page.getByTestId('profileCard.balance'));
-        assert.equal(await textOf(page, 'profileCard.balance'), DEMO_BALANCE_TEXT);
+        // the amount's blanks are drawn as no-break ones
+        assert.equal((await textOf(page, 'profileCard.balance')).replace(/\s/g, ' '), DEMO_BALANCE_TEXT);
       });
     });
 
@@ -351,7 +352,8 @@ for (const lang of ['en', 'ar'] as const) {
         await typeCode(page, 'transactionPinPopup.pin', DEMO_USER.transactionPin);
         await tap(page, 'transactionPinPopup.confirm');
         await visible(page.getByTestId('profileCard.balance'));
-        assert.equal(await textOf(page, 'profileCard.balance'), DEMO_BALANCE_TEXT);
+        // the amount's blanks are drawn as no-break ones
+        assert.equal((await textOf(page, 'profileCard.balance')).replace(/\s/g, ' '), DEMO_BALANCE_TEXT);
         await visible(page.getByText(t.WALLET_BALANCE, { exact: true }));
         await waitForPosts(['customers/display_balance']);
         await shot(page, 'balance', lang);

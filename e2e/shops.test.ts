@@ -141,6 +141,152 @@ async function deniedWalk(page: Page, context: BrowserContext, lang: Code): Prom
   await shot(page, 'shopsDenied', lang);
 }
 
+interface PinPlace {
+  x: number;
+  y: number;
+  /** Whether a press at the pin's head reaches this pin, not one drawn over it. */
+  reachable: boolean;
+}
+
+/** Where each shop's pin is drawn, and whether a press at its head would reach it. */
+async function pinPlaces(page: Page): Promise<PinPlace[]> {
+  return page.evaluate((count) => {
+    const places: { x: number; y: number; reachable: boolean }[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const pins = document.querySelectorAll(`[data-testid="mapMarker.${i}"]`);
+      const pin = pins[pins.length - 1];
+      if (!pin) {
+        places.push({ x: Number.NaN, y: Number.NaN, reachable: false });
+        continue;
+      }
+      const box = pin.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height * 0.35;
+      const hit = document.elementFromPoint(x, y);
+      places.push({ x, y, reachable: hit !== null && pin.contains(hit) });
+    }
+    return places;
+  }, SEED_SHOPS.length);
+}
+
+/** The pin places once `done` holds of them (the drawing follows a gesture a frame later). */
+async function placesWhen(page: Page, done: (places: PinPlace[]) => boolean): Promise<PinPlace[]> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const places = await pinPlaces(page);
+    if (done(places) || Date.now() > deadline) return places;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+}
+
+/** Fires the pointer events of a two-finger pinch on the map, the fingers `from` then `to` px apart. */
+async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number): Promise<void> {
+  await page.evaluate(
+    ({ c, a, b }) => {
+      const map = document.querySelector('[data-testid="storeMap"]') as HTMLElement;
+      const events: [string, number, number][] = [
+        ['pointerdown', 1, c.x - a / 2],
+        ['pointerdown', 2, c.x + a / 2],
+      ];
+      for (let step = 1; step <= 10; step += 1) {
+        const gap = a + ((b - a) * step) / 10;
+        events.push(['pointermove', 1, c.x - gap / 2], ['pointermove', 2, c.x + gap / 2]);
+      }
+      events.push(['pointerup', 1, c.x - b / 2], ['pointerup', 2, c.x + b / 2]);
+      for (const [type, id, x] of events) {
+        map.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: id,
+            pointerType: 'touch',
+            isPrimary: id === 1,
+            clientX: x,
+            clientY: c.y,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      }
+    },
+    { c: centre, a: from, b: to },
+  );
+}
+
+/**
+ * The overview of the seven shops without the user's position: their pins overlap, and only the
+ * topmost can be pressed. The wheel, a pinch and the buttons zoom, a drag moves the drawing,
+ * and a pin that was covered is then pressed as any other. The screen itself asks no move.
+ */
+async function zoomWalk(page: Page, lang: Code): Promise<void> {
+  await openMap(page);
+  assert.equal(
+    await top(page, 'storeMap').getAttribute('data-initial'),
+    `${LAST_SHOP.latitude},${LAST_SHOP.longitude},3,3`,
+  );
+  const before = await pinPlaces(page);
+  const covered = before.findIndex((p) => !p.reachable);
+  assert.ok(covered >= 0, `some pin is covered at the overview: ${JSON.stringify(before)}`);
+  await shot(page, 'shopsOverview', lang);
+
+  // the wheel over the covered pin, until it can be pressed
+  const xsOf = (p: PinPlace[]) => p.map((q) => q.x).join(',');
+  for (let notch = 0; notch < 30; notch += 1) {
+    const places = await pinPlaces(page);
+    if (places[covered].reachable) break;
+    await page.mouse.move(places[covered].x, places[covered].y);
+    await page.mouse.wheel(0, -120);
+    await placesWhen(page, (p) => xsOf(p) !== xsOf(places));
+  }
+  const zoomed = await pinPlaces(page);
+  assert.ok(zoomed[covered].reachable, `pin ${covered} can be pressed after zooming in`);
+  await shot(page, 'shopsZoomed', lang);
+
+  // a drag moves every pin by the drag, and presses none
+  const map = await top(page, 'storeMap').boundingBox();
+  assert.ok(map);
+  const grab = { x: map.x + map.width * 0.8, y: map.y + map.height * 0.7 };
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(grab.x - 10 * step, grab.y - 5 * step);
+  await page.mouse.up();
+  const dragged = await placesWhen(page, (p) => Math.abs(p[covered].x - zoomed[covered].x + 60) < 2);
+  assert.ok(Math.abs(dragged[covered].x - zoomed[covered].x + 60) < 2, 'the pin moved left with the drag');
+  assert.ok(Math.abs(dragged[covered].y - zoomed[covered].y + 30) < 2, 'the pin moved up with the drag');
+  assert.equal(await page.getByTestId('shopCard').count(), 0, 'a drag opens no card');
+
+  // the two buttons: in spreads the pins apart, out brings them back
+  const spread = (p: PinPlace[]) => {
+    const xs = p.map((q) => q.x);
+    return xs.every(Number.isFinite) ? Math.max(...xs) - Math.min(...xs) : Number.NaN;
+  };
+  const atStart = spread(dragged);
+  await tap(page, 'storeMap.zoomIn');
+  const wider = (p: PinPlace[]) => spread(p) > atStart * 1.9;
+  const back = (p: PinPlace[]) => Math.abs(spread(p) - atStart) < 3;
+  assert.ok(wider(await placesWhen(page, wider)), 'the + button zooms in, every pin still drawn');
+  await tap(page, 'storeMap.zoomOut');
+  assert.ok(back(await placesWhen(page, back)), 'the - button zooms back out');
+
+  // a pinch of two fingers apart zooms in about their middle
+  await pinch(page, { x: map.x + map.width / 2, y: map.y + map.height / 2 }, 40, 80);
+  assert.ok(wider(await placesWhen(page, wider)), 'a pinch zooms in, every pin still drawn');
+  await pinch(page, { x: map.x + map.width / 2, y: map.y + map.height / 2 }, 80, 40);
+  assert.ok(back(await placesWhen(page, back)), 'a pinch together zooms out');
+
+  // the pin that was covered is pressed as a user presses it: its own shop's card
+  const pin = (await pinPlaces(page))[covered];
+  assert.ok(pin.reachable);
+  await page.mouse.click(pin.x, pin.y);
+  await visible(top(page, 'shopCard'));
+  assert.equal(await top(page, 'shopCard.name').innerText(), SEED_SHOPS[covered].name);
+  const list = await moves(page);
+  assert.equal(list.length, 1, 'the only move the screen asked is the one to the pressed shop');
+  assert.deepEqual(
+    [list[0].latitude, list[0].longitude],
+    [SEED_SHOPS[covered].latitude, SEED_SHOPS[covered].longitude],
+  );
+  await shot(page, 'shopsZoomedCard', lang);
+}
+
 describe('shop map in the browser', () => {
   for (const size of [PHONE, DESKTOP]) {
     for (const lang of ['en', 'ar'] as const) {
@@ -152,6 +298,12 @@ describe('shop map in the browser', () => {
         });
       });
     }
+  }
+
+  for (const size of [PHONE, DESKTOP]) {
+    test(`en at ${size.width}x${size.height}, no position: zoom and drag tell overlapping shops apart`, async () => {
+      await walkSignedIn(service, 'en', (page) => zoomWalk(page, 'en'), { viewport: size });
+    });
   }
 
   test('en, position denied: no own marker, my-position and directions do nothing', async () => {

@@ -150,7 +150,10 @@ describe('electricity bills', () => {
         );
         const first = await top(page, 'electricHistory.row0.number').innerText();
         assert.ok(first.includes(t.TRANSACTION_NO));
-        assert.equal(await top(page, 'electricHistory.row0.amount').innerText(), '9800 XOF');
+        assert.equal(
+          (await top(page, 'electricHistory.row0.amount').innerText()).replace(/\s/g, ' '),
+          '9800 XOF',
+        );
         await shot(page, 'electricHistory', lang, true);
       });
     });

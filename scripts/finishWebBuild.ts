@@ -1,9 +1,9 @@
 // Finishes a web export for serving: run after `expo export --platform web`.
 //   npx tsx scripts/finishWebBuild.ts [dist]
 //
-// 1. The code the on-demand screens share (the exporter's "__common" chunk) is not loaded with
-//    the page: its script tag becomes a meta tag that the app reads, and the app fetches that
-//    script before the first screen chunk (src/platform/sharedScreenCode).
+// 1. The code the on-demand chunks share (the exporter's "__common" chunk) is not loaded with
+//    the page: its script tag becomes a meta tag that the app reads, and the app's one chunk
+//    loader fetches that script before the chunk of any `import()` (src/platform/sharedScreenCode).
 // 2. Every text-like file gets a brotli and a gzip copy beside it, which the wallet service
 //    serves to browsers that accept them.
 // A build that skips this step still works: the shared chunk then loads with the page and the

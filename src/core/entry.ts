@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { sharedScreenCode } from '../platform/sharedScreenCode';
 import { AppInfo } from './appInfo';
 import { AppRoot } from './AppRoot';
 
@@ -10,6 +11,8 @@ import { AppRoot } from './AppRoot';
  * "main", so the same root view is handed to it too.
  */
 export function registerApp(): void {
+  // before anything asks for a chunk: every `import()` then brings the shared code first
+  sharedScreenCode.installChunkLoader();
   AppRegistry.registerComponent(AppInfo.name, () => AppRoot);
   registerRootComponent(AppRoot);
 }

@@ -1,6 +1,6 @@
 // Screens that load on demand. On the web each `import()` of a screen module becomes a chunk of
-// its own, fetched the first time its route draws (or earlier, by a prefetch), after the code
-// the screens share; phones have every module in their one bundle, so there the screens are
+// its own, fetched the first time its route draws (or earlier, by a prefetch), after the
+// code the screens share; phones have every module in their one bundle, so there the screens are
 // required as soon as the table loads.
 
 import { useEffect, useState, type ComponentType } from 'react';
@@ -8,7 +8,6 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { whenStringTablesLoaded } from '../i18n/strings';
 import { webText } from '../i18n/webTexts';
-import { sharedScreenCode } from '../platform/sharedScreenCode';
 import { AppButton } from '../ui/kit/AppButton';
 import { AppText } from '../ui/kit/AppText';
 
@@ -36,9 +35,9 @@ export function onDemand<M, K extends keyof M>(
 
   const preload = (): Promise<void> => {
     if (loaded) return Promise.resolve();
-    // The code the screens share comes first (a screen's chunk runs as soon as it arrives), and
-    // the string tables the screen reads its texts from.
-    pending ??= Promise.all([sharedScreenCode.load(), whenStringTablesLoaded()])
+    // The string tables the screen reads its texts from come first; the code the screens share
+    // comes with the screen's chunk, through the build's one chunk loader (platform/sharedScreenCode).
+    pending ??= whenStringTablesLoaded()
       .then(load)
       .then(
         (module) => {

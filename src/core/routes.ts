@@ -135,7 +135,7 @@ export type RootStackParamList = {
   BusDetails: Partial<BusTrip> | undefined;
   TravellerDetails: undefined;
   BusBill: undefined;
-  /** A past booking's ticket, from its `note`, with `book_date` its `created_at`. */
+  /** A past booking's ticket, from its `note`, with `book_date` its travel day (`note.travel_at`). */
   BusTicketDetails: BusTicketParams | undefined;
   BusBookingPayUsing: undefined;
   /** The operator chosen (name, logo name, endpoint segment); a number and amount to prefill on a repeat. */

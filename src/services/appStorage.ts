@@ -153,7 +153,13 @@ export async function logoutUser(): Promise<void> {
     logger.swallowed('logoutUser', error);
     // nothing more can be done about it here
   }
-  keyValueStorage.clear().catch((error: unknown) => logger.swallowed('logoutUser clear', error));
+  // The stored login (isLoggedIn, the profile, the language) is gone before this returns: a
+  // reset that follows must find nothing to sign in with.
+  try {
+    await keyValueStorage.clear();
+  } catch (error) {
+    logger.swallowed('logoutUser clear', error);
+  }
 }
 
 export const AppStorage = {

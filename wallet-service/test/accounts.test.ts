@@ -97,10 +97,36 @@ describe('sign-up, code and first login', () => {
     ['a 7-digit number', { mobile_no: '9555123' }],
     ['a number with letters', { mobile_no: '9555123a' }],
     ['a name with digits', { first_name: 'Z3inab' }],
+    ['a name with a symbol', { last_name: 'Moussa!' }],
+    ['a name of blanks', { first_name: '   ' }],
+    ['a name of a hyphen', { last_name: '-' }],
+    ['a name of 51 letters', { last_name: 'A'.repeat(51) }],
     ['an e-mail without domain', { email: 'zeinabou@example' }],
     ['a 3-digit account PIN', { password: '432' }],
     ['a transaction PIN with letters', { transaction_pin: '87a5' }],
   ];
+  // the names the app's sign-up takes, as typed, blanks around included
+  const goodNames: [string, Record<string, string>][] = [
+    ['accents', { first_name: 'Aïcha', last_name: 'Zoé' }],
+    ['an accent typed as a combining mark', { first_name: 'Ai\u0308cha' }],
+    ['a hyphen and accents', { last_name: 'Diallo-Maïga' }],
+    ['apostrophes, straight and curly', { first_name: "N'Diaye", last_name: 'N’Diaye' }],
+    ['Arabic script', { first_name: 'محمد', last_name: 'مُحَمَّد' }],
+    ['Hausa hooked letters', { first_name: 'Ɗan', last_name: 'Ƙasa' }],
+    ['blanks around', { first_name: ' Amina ', last_name: 'A'.repeat(25) }],
+  ];
+  for (const [what, names] of goodNames) {
+    it(`signs up names with ${what}`, async () => {
+      const app = await startApp();
+      accepted(await call(app, 'POST', '/customers/sign_up', { fields: { ...NEW_USER, ...names } }));
+      // every field is read trimmed
+      const user = app.walletState.users.get(NEW_USER.mobile_no);
+      assert.equal(user?.firstName, (names.first_name ?? NEW_USER.first_name).trim());
+      assert.equal(user?.lastName, (names.last_name ?? NEW_USER.last_name).trim());
+      await app.close();
+    });
+  }
+
   for (const [what, change] of badSignUps) {
     it(`refuses a sign-up with ${what}`, async () => {
       const app = await startApp();

@@ -90,7 +90,11 @@ describe('bus ticket booking', () => {
     ['a class that is none', { choice_id: '3' }, 422],
     ['a day long gone', { book_date: yesterday }, 422],
     ['a day that is no day', { book_date: '2026-02-30' }, 422],
-    ['an accented first name', { first_name: 'Aïcha' }, 422],
+    ['a digit in the first name', { first_name: 'Am1na' }, 422],
+    ['a symbol in the contact name', { em_name: 'Moussa & Co' }, 422],
+    ['a last name of 26 letters', { last_name: 'A'.repeat(26) }, 422],
+    ['a hyphen for a name', { last_name: '-' }, 422],
+    ['a name of blanks only', { em_name: '   ' }, 422],
     ['a 7-character phone', { phone_no: '9600112' }, 422],
     ['a year no calendar offers', { book_date: '9999-12-31' }, 422],
     ['a wrong transaction PIN', { transaction_pin: '0000' }, 403],
@@ -105,6 +109,26 @@ describe('bus ticket booking', () => {
         status,
       );
       assert.equal(await balance(app, token), before);
+      await app.close();
+    });
+  }
+
+  // the names the app's traveller form takes: never refused once the PIN is given
+  for (const [what, names] of [
+    ['accents', { first_name: 'Aïcha', last_name: 'Moussa' }],
+    ['an accent typed as a combining mark', { first_name: 'Ai\u0308cha' }],
+    ['a hyphen and accents', { last_name: 'Diallo-Maïga' }],
+    ['apostrophes, straight and curly', { last_name: "N'Diaye", em_name: 'Awa N’Diaye' }],
+    ['Arabic script', { first_name: 'محمد', em_name: 'فاطمة علي' }],
+    ['Hausa hooked letters', { first_name: 'Ɗan', last_name: 'Ƙasa' }],
+    ['blanks around and 25 characters', { first_name: ' Amina ', last_name: 'A'.repeat(25) }],
+  ] as const) {
+    it(`books for names with ${what}`, async () => {
+      const app = await startApp();
+      const token = await login(app);
+      accepted(
+        await call(app, 'POST', '/vendor_transactions/book_ticket', { token, fields: booking(names) }),
+      );
       await app.close();
     });
   }

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { changeLanguage } from '../../i18n';
 import { WEB_TEXTS } from '../../i18n/webTexts';
-import { sharedScreenCode } from '../../platform/sharedScreenCode';
 import { isOnDemandScreen, onDemand, type OnDemandScreen } from '../onDemand';
 import {
   __resetScreenPrefetch,
@@ -28,11 +27,10 @@ function manualLoader() {
   return { load, attempts };
 }
 
-/** Lets the promise steps before a module fetch (the shared code first) run. */
+/** Lets the promise steps before a module fetch (the string tables first) run. */
 const settle = () => act(async () => undefined);
 
 afterEach(() => {
-  jest.mocked(sharedScreenCode.load).mockImplementation(() => Promise.resolve());
   __resetScreenPrefetch();
   changeLanguage('fr');
 });
@@ -46,7 +44,6 @@ describe('a screen loaded on demand', () => {
     render(<Screen who="Awa" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await settle();
-    expect(sharedScreenCode.load).toHaveBeenCalled();
     expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => attempts[0].resolve());
@@ -76,22 +73,6 @@ describe('a screen loaded on demand', () => {
       expect(screen.getByText('hello Moussa')).toBeTruthy();
     },
   );
-
-  it('shows the retry message when the code the screens share cannot be fetched, and asks for it again', async () => {
-    changeLanguage('fr');
-    jest.mocked(sharedScreenCode.load).mockRejectedValueOnce(new Error('Loading script failed'));
-    const { load, attempts } = manualLoader();
-    const Screen = onDemand(load, 'Greeting', false);
-    render(<Screen who="Zara" />);
-    await settle();
-    expect(screen.getByText(WEB_TEXTS.fr.CHUNK_LOAD_ERR)).toBeTruthy();
-    expect(load).not.toHaveBeenCalled(); // no screen code runs without the shared code
-
-    fireEvent.press(screen.getByText(WEB_TEXTS.fr.CHUNK_RETRY));
-    await settle();
-    await act(async () => attempts[0].resolve());
-    expect(screen.getByText('hello Zara')).toBeTruthy();
-  });
 
   it('draws at once, with no loader, when the code was prefetched', async () => {
     const { load, attempts } = manualLoader();

@@ -57,3 +57,54 @@ export function gridLines(region: MapRegion, size: Size): { vertical: number[]; 
   }
   return { vertical, horizontal };
 }
+
+/** The place drawn at a point of the box: `project` the other way. */
+export function placeAt(region: MapRegion, size: Size, point: { x: number; y: number }) {
+  const scale = degreesPerPixel(region, size);
+  return {
+    latitude: region.latitude - (point.y - size.height / 2) * scale,
+    longitude: region.longitude + ((point.x - size.width / 2) * scale) / cosine(region.latitude),
+  };
+}
+
+/** The narrowest and widest spans (degrees of latitude) the drawing zooms to. */
+export const MIN_SPAN = 0.0005;
+export const MAX_SPAN = 60;
+
+/**
+ * The region zoomed by `factor` (above 1: closer) about a point of the box: the place under
+ * that point stays under it. The span stays between MIN_SPAN and MAX_SPAN.
+ */
+export function zoomedRegion(region: MapRegion, size: Size, factor: number, point: { x: number; y: number }) {
+  const wanted = region.latitudeDelta / factor;
+  const span = Math.min(MAX_SPAN, Math.max(MIN_SPAN, wanted));
+  const k = region.latitudeDelta / span;
+  if (!Number.isFinite(k) || k === 1) return region;
+  const dx = point.x - size.width / 2;
+  const dy = point.y - size.height / 2;
+  // The place under the point, kept there; the scale also follows the centre's latitude, so
+  // the centre is found in a few steps.
+  const { latitude: latitudeAt, longitude: longitudeAt } = placeAt(region, size, point);
+  const next = {
+    latitude: region.latitude,
+    longitude: region.longitude,
+    latitudeDelta: region.latitudeDelta / k,
+    longitudeDelta: region.longitudeDelta / k,
+  };
+  for (let i = 0; i < 4; i += 1) {
+    const nextScale = degreesPerPixel(next, size);
+    next.latitude = Math.max(-85, Math.min(85, latitudeAt + dy * nextScale));
+    next.longitude = longitudeAt - (dx * nextScale) / cosine(next.latitude);
+  }
+  return next;
+}
+
+/** The region moved with a drag of (dx, dy) pixels: the drawing follows the pointer. */
+export function pannedRegion(region: MapRegion, size: Size, dx: number, dy: number): MapRegion {
+  const scale = degreesPerPixel(region, size);
+  return {
+    ...region,
+    latitude: Math.max(-85, Math.min(85, region.latitude + dy * scale)),
+    longitude: region.longitude - (dx * scale) / cosine(region.latitude),
+  };
+}

@@ -5,4 +5,5 @@ export type { SharedScreenCode } from './types';
 /** Phone bundles hold every screen: nothing to fetch. */
 export const sharedScreenCode: SharedScreenCode = {
   load: () => Promise.resolve(),
+  installChunkLoader: () => undefined,
 };

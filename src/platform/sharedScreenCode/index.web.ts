@@ -1,3 +1,4 @@
+import { installChunkLoader } from './chunkLoader';
 import type { SharedScreenCode } from './types';
 
 export type { SharedScreenCode } from './types';
@@ -31,10 +32,13 @@ export const sharedScreenCode: SharedScreenCode = {
         meta.remove();
       }
     })().catch((error: unknown) => {
-      // Not there yet: the next screen that asks tries again.
+      // Not there yet: the next chunk that asks tries again.
       arriving = undefined;
       throw error;
     });
     return arriving;
+  },
+  installChunkLoader() {
+    installChunkLoader(() => sharedScreenCode.load());
   },
 };

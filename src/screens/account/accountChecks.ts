@@ -2,12 +2,7 @@
 // '' where the field passes.
 
 import { strings, type StringKey } from '../../i18n';
-import {
-  isValidEmail,
-  isValidName,
-  keepNameCharacters,
-  mobileNumberError,
-} from '../../ui/frame/help/validators';
+import { isValidEmail, isValidName, keepNameText, mobileNumberError } from '../../ui/frame/help/validators';
 import { keepMobileNumber } from '../../ui/kit';
 
 /** Digits of an account or transaction PIN. */
@@ -26,9 +21,12 @@ export function keepSignUpMobile(text: string): string {
   return keepMobileNumber(text, 'dropOne');
 }
 
-/** The name fields keep letters A-Z, a-z and blanks, at most 25 of them. */
+/**
+ * The name fields keep the name as typed, at most 25 characters; a character a name can't hold
+ * is refused by the check with the field's format error, not dropped.
+ */
 export function keepName(text: string): string {
-  return keepNameCharacters(text).slice(0, NAME_MAX_LEN);
+  return keepNameText(text, NAME_MAX_LEN);
 }
 
 /** The error line of a mobile number field. */

@@ -57,7 +57,8 @@ interface OTPVerificationState {
  */
 class OTPVerificationScreen extends Component<OTPVerificationProps, OTPVerificationState> {
   private readonly path: string | undefined;
-  private readonly codeRef = createRef<SecureCodeInput>();
+  /** The four digit slots of the code. */
+  private readonly verificationOtp = createRef<SecureCodeInput>();
   private stopCountdown: StopInterval | null = null;
   private count = OTP_COUNTDOWN_SECONDS;
   private mounted = false;
@@ -140,7 +141,7 @@ class OTPVerificationScreen extends Component<OTPVerificationProps, OTPVerificat
       this.setState({ showMobileNo: false, mobileNoError: NO_ERROR }, this.startOtpTimer);
       return;
     }
-    const code = this.codeRef.current?.getSecureCode() ?? '';
+    const code = this.verificationOtp.current?.getSecureCode() ?? '';
     if (code.length !== OTP_CODE_LENGTH) {
       this.setState({ showAlert: true, alertMessage: OTP_TEXTS.codeBlank });
       return;
@@ -185,7 +186,7 @@ class OTPVerificationScreen extends Component<OTPVerificationProps, OTPVerificat
           One Time Password
         </AppText>
         <SecureCodeInput
-          ref={this.codeRef}
+          ref={this.verificationOtp}
           testID="otpVerification.code"
           maxLength={OTP_CODE_LENGTH}
           autoComplete="one-time-code"

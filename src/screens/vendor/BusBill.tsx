@@ -4,14 +4,14 @@ import { strings } from '../../i18n';
 import { AMOUNT_UNIT } from '../../services/apiClient';
 import type { ScreenProps } from '../../core/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
-import { amountToLocalString, heightToDP } from '../../ui/kit';
+import { DisplayUtils } from '../../ui/kit';
 import { billOf } from './busTicket';
 import { LabelRow, LargeButton, Rule, VendorCard, VendorFrame } from './vendorParts';
 
 type Props = ScreenProps<'BusBill'>;
 
 function shown(amount: number): string {
-  return `${amountToLocalString(amount) ?? ''} ${AMOUNT_UNIT}`;
+  return `${DisplayUtils.amountToLocalString(amount) ?? ''} ${AMOUNT_UNIT}`;
 }
 
 /** The bill of the parked trip: the fare, the 10 % discount and what is left to pay. */
@@ -44,5 +44,5 @@ export class BusBill extends FrameScreen<Props> {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: heightToDP(1) },
+  panel: { marginTop: DisplayUtils.heightToDP(1) },
 });

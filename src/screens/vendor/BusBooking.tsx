@@ -20,7 +20,7 @@ import {
   type ClassTicks,
 } from './busParts';
 import { isExpired, travelInstantOf } from './busTimes';
-import type { BusCity, PastBusBooking } from './busTypes';
+import type { BusCity, BusListParams, PastBusBooking } from './busTypes';
 import { BADGE_COLOR, EmptyArea, INK, SOFT_INK, VendorCard } from './vendorParts';
 
 type Props = ScreenProps<'BusBooking'>;
@@ -84,25 +84,21 @@ export class BusBooking extends FrameScreen<Props, State> {
     const { fromLocation, toLocation, vipSelected, nonVipSelected, departuteDate } = this.state;
     const query = checkedSearch({ vipSelected, nonVipSelected }, fromLocation, toLocation);
     if (query === null) return;
+    // The list opens with the search as it was sent, whatever is changed while it runs.
+    this.searched = { fromLocation, toLocation, isVip: vipSelected, isNonVip: nonVipSelected, departuteDate };
     this.setScreenState({ loading: true }, () => {
-      void this.dispatch(
-        getBus(
-          query,
-          this.whileMounted((ok) => {
-            this.setScreenState({ loading: false });
-            if (!ok) return;
-            this.props.navigation.push('BusList', {
-              fromLocation,
-              toLocation,
-              isVip: vipSelected,
-              isNonVip: nonVipSelected,
-              departuteDate,
-            });
-          }),
-        ),
-      );
+      void this.dispatch(getBus(query, this.busListResp));
     });
   };
+
+  private searched: BusListParams | null = null;
+
+  /** The search's answer: the list of buses opens on success. */
+  private busListResp = this.whileMounted((ok: boolean) => {
+    this.setScreenState({ loading: false });
+    if (!ok || this.searched === null) return;
+    this.props.navigation.push('BusList', this.searched);
+  });
 
   private onPressBooking(booking: PastBusBooking): void {
     const note = booking.note ?? {};
@@ -111,7 +107,8 @@ export class BusBooking extends FrameScreen<Props, State> {
       from_location: note.from_location,
       to_location: note.to_location,
       departure_time: note.departure_time,
-      book_date: booking.created_at,
+      // The ticket's badge is the day of travel, not the day the booking was made.
+      book_date: note.travel_at,
       amount: booking.amount,
       passenger_name: note.passenger_name,
       passenger_phone_no: note.passenger_phone_no,

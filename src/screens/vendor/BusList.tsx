@@ -282,25 +282,37 @@ export class BusList extends FrameScreen<Props, State> {
           </AppText>
           <DropDownDrawing width={widthToDP(6)} height={widthToDP(6)} />
         </Touchable>
-        <View style={styles.buttons}>
-          <AppButton
-            small
-            title={strings.PROCEED}
-            onPress={this.onProceed}
-            style={styles.button}
-            testID="busList.proceed"
-          />
-          <AppButton
-            small
-            authButton
-            title={strings.CANCEL}
-            onPress={() => this.props.navigation.goBack()}
-            style={styles.button}
-            testID="busList.cancel"
-          />
-        </View>
+        {this.renderButton()}
       </VendorCard>
     );
+  }
+
+  /** PROCEED and CANCEL, side by side at the bottom of the time card. */
+  private renderButton() {
+    return (
+      <View style={styles.buttons}>
+        <AppButton
+          small
+          title={strings.PROCEED}
+          onPress={this.onProceed}
+          style={styles.button}
+          testID="busList.proceed"
+        />
+        <AppButton
+          small
+          authButton
+          title={strings.CANCEL}
+          onPress={() => this.props.navigation.goBack()}
+          style={styles.button}
+          testID="busList.cancel"
+        />
+      </View>
+    );
+  }
+
+  /** In place of the time card when no departure came: nothing while loading, else NO_BUS_FOUND. */
+  private renderEmptyView(isFetching: boolean) {
+    return <EmptyArea text={isFetching ? undefined : strings.NO_BUS_FOUND} testID="busList.empty" />;
   }
 
   private renderModal(list: BusDeparture[]) {
@@ -359,11 +371,7 @@ export class BusList extends FrameScreen<Props, State> {
         testID="busList"
       >
         {showDropDown ? this.fromToLocationView() : this.showHeader()}
-        {list.length > 0 ? (
-          this.renderTimeCard()
-        ) : (
-          <EmptyArea text={isFetching ? undefined : strings.NO_BUS_FOUND} testID="busList.empty" />
-        )}
+        {list.length > 0 ? this.renderTimeCard() : this.renderEmptyView(isFetching)}
         {showTiming && list.length > 0 ? this.renderModal(list) : null}
       </ScreenContainer>
     );

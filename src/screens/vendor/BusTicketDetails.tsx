@@ -78,6 +78,30 @@ export class BusTicketDetails extends FrameScreen<Props> {
     );
   }
 
+  /** The traveller's and the emergency contact's names and phones, each label before its value. */
+  detailsView(ticket: BusTicketParams) {
+    return (
+      <>
+        <LabelRow label={strings.NAME} value={text(ticket.passenger_name)} testID="ticket.name" />
+        <LabelRow
+          label={strings.PHONE_NUMBER}
+          value={text(ticket.passenger_phone_no)}
+          testID="ticket.phone"
+        />
+        <LabelRow
+          label={strings.EMERGENCY_NAME}
+          value={text(ticket.contact_name)}
+          testID="ticket.contactName"
+        />
+        <LabelRow
+          label={strings.EMERGENCY_PHONE_NUM}
+          value={text(ticket.contact_phone_no)}
+          testID="ticket.contactPhone"
+        />
+      </>
+    );
+  }
+
   override render() {
     const ticket = this.ticket;
     const dates = this.dates;
@@ -124,22 +148,7 @@ export class BusTicketDetails extends FrameScreen<Props> {
                   {dates.time}
                 </AppText>
               </View>
-              <LabelRow label={strings.NAME} value={text(ticket.passenger_name)} testID="ticket.name" />
-              <LabelRow
-                label={strings.PHONE_NUMBER}
-                value={text(ticket.passenger_phone_no)}
-                testID="ticket.phone"
-              />
-              <LabelRow
-                label={strings.EMERGENCY_NAME}
-                value={text(ticket.contact_name)}
-                testID="ticket.contactName"
-              />
-              <LabelRow
-                label={strings.EMERGENCY_PHONE_NUM}
-                value={text(ticket.contact_phone_no)}
-                testID="ticket.contactPhone"
-              />
+              {this.detailsView(ticket)}
               <AppButton
                 mediumLarge
                 title={`${strings.PAID} : ${amountToLocalString(ticket.amount) ?? ''} ${AMOUNT_UNIT}`}

@@ -1,6 +1,7 @@
 import { addMonths } from 'date-fns/addMonths';
 import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
 import { format } from 'date-fns/format';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../i18n';
@@ -8,7 +9,7 @@ import type { ScreenProps } from '../../core/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
 import { CalendarList } from '../../ui/kit/calendar';
-import { AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
+import { AppText, heightToDP, isArabic, Touchable, widthToDP } from '../../ui/kit';
 import { dayKeyOf, localMidnightOf } from './busTimes';
 import { BADGE_COLOR, INK, SOFT_INK } from './vendorParts';
 
@@ -23,6 +24,30 @@ const DAY_MS = 86_400_000;
 /** The first and last pressable days seen from `now`: tomorrow, and six calendar months on. */
 export function pressableDays(now: number): { minDate: string; maxDate: string } {
   return { minDate: dayKeyOf(now + DAY_MS), maxDate: dayKeyOf(addMonths(now, 6).getTime()) };
+}
+
+type CalendarTheme = ComponentProps<typeof CalendarList>['theme'];
+
+/**
+ * The widget's colours, and its weekday names each in a seventh of the week's width (centred
+ * over its days as the widget's own narrow cells are); the Arabic short names, longer than the
+ * others, at a smaller size so that they show whole.
+ */
+function calendarTheme(): CalendarTheme {
+  const dayHeader = {
+    marginTop: 2,
+    marginBottom: 7,
+    flex: 1,
+    textAlign: 'center',
+    fontSize: isArabic() ? 10 : 13,
+    color: '#b6c1cd',
+  };
+  return {
+    todayTextColor: INK,
+    arrowColor: INK,
+    // The widget reads its style overrides under these flat keys.
+    ...({ 'stylesheet.calendar.header': { dayHeader } } as object),
+  };
 }
 
 /** The departure day picker; the chosen day goes back through the opener's callback. */
@@ -83,7 +108,7 @@ export class Calendar extends FrameScreen<Props, State> {
               [selectedKey]: { selected: true, selectedColor: BADGE_COLOR, selectedTextColor: INK },
             }}
             onDayPress={this.onDayPress}
-            theme={{ todayTextColor: INK, arrowColor: INK }}
+            theme={calendarTheme()}
             testID="calendar.list"
           />
         </View>
@@ -97,6 +122,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: widthToDP(3),
     marginHorizontal: widthToDP(4),
     marginVertical: heightToDP(1.5),
   },

@@ -79,26 +79,31 @@ export class MobRechargeHistoryDetails extends FrameScreen<Props> {
                 {`+227 ${text(row.mobileNum)}`}
               </AppText>
               <LabelRow
+                arabicValueFirst
                 label={strings.TRANSACTION_ID}
                 value={text(row.transactionNo)}
                 testID="rechargeDetails.id"
               />
               <LabelRow
+                arabicValueFirst
                 label={strings.STATUS}
                 value={rechargeStatusWord(row.status)}
                 testID="rechargeDetails.status"
               />
               <LabelRow
+                arabicValueFirst
                 label={strings.DATE}
                 value={`${text(row.transMonth)} ${text(row.transDate)}, ${text(row.transYear)}`}
                 testID="rechargeDetails.date"
               />
               <LabelRow
+                arabicValueFirst
                 label={strings.AMOUNT}
                 value={amountText(row.amount)}
                 testID="rechargeDetails.amount"
               />
               <LabelRow
+                arabicValueFirst
                 label={strings.OPERATOR}
                 value={text(row.vendorName)}
                 testID="rechargeDetails.operator"

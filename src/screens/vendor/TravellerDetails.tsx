@@ -9,7 +9,10 @@ import { AppText, heightToDP, InputField, widthToDP } from '../../ui/kit';
 import { storePassengerDetails } from './BusBookingActions';
 import type { TravellerInfo } from './busTypes';
 import {
+  ERROR_OF,
   hasTravellerErrors,
+  keepTravellerPhone,
+  NO_TRAVELLER_ERRORS,
   TRAVELLER_FIELD_MAX_LEN,
   travellerErrorsOf,
   travellerPhoneOf,
@@ -20,11 +23,8 @@ import { FIELD_BOX, INK, LargeButton, VendorCard } from './vendorParts';
 type Props = ScreenProps<'TravellerDetails'>;
 type Field = keyof TravellerInfo;
 
-interface State extends FrameScreenState, TravellerInfo {
-  errors: TravellerErrors;
-}
-
-const NO_ERRORS: TravellerErrors = { firstName: '', lastName: '', phone: '', emerName: '', emerPhone: '' };
+/** The five texts as typed and the error text of each (`firstNameError` ...). */
+interface State extends FrameScreenState, TravellerInfo, TravellerErrors {}
 
 /** The passenger and an emergency contact, checked together, then parked for the bill. */
 export class TravellerDetails extends FrameScreen<Props, State> {
@@ -35,7 +35,7 @@ export class TravellerDetails extends FrameScreen<Props, State> {
     phone: '',
     emerName: '',
     emerPhone: '',
-    errors: NO_ERRORS,
+    ...NO_TRAVELLER_ERRORS,
   };
 
   private readonly inputs: Record<Field, RefObject<TextInput | null>> = {
@@ -48,10 +48,11 @@ export class TravellerDetails extends FrameScreen<Props, State> {
 
   private onChange = (field: Field) => (text: string) => {
     // typing in a field clears its own error; the others stay until the next check
+    const phone = field === 'phone' || field === 'emerPhone';
     this.setScreenState({
-      [field]: text,
-      errors: { ...this.state.errors, [field]: '' },
-    } as Pick<State, Field | 'errors'>);
+      [field]: phone ? keepTravellerPhone(text) : text,
+      [ERROR_OF[field]]: '',
+    } as Pick<State, Field | keyof TravellerErrors>);
   };
 
   private focus = (field: Field) => () => this.inputs[field].current?.focus();
@@ -66,10 +67,10 @@ export class TravellerDetails extends FrameScreen<Props, State> {
     };
     const errors = travellerErrorsOf(info);
     if (hasTravellerErrors(errors)) {
-      this.setScreenState({ errors });
+      this.setScreenState(errors);
       return;
     }
-    this.setScreenState({ errors: NO_ERRORS });
+    this.setScreenState({ ...NO_TRAVELLER_ERRORS });
     this.dispatch(
       storePassengerDetails({
         ...info,
@@ -94,7 +95,7 @@ export class TravellerDetails extends FrameScreen<Props, State> {
         returnKeyType={next === null ? 'done' : 'next'}
         onSubmitEditing={next === null ? this.onPressProceed : this.focus(next)}
         onChangeText={this.onChange(field)}
-        errorMessage={this.state.errors[field]}
+        errorMessage={this.state[ERROR_OF[field]]}
       />
     );
   }

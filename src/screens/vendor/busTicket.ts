@@ -8,7 +8,8 @@ import { config } from '../../config';
 import { strings } from '../../i18n';
 import type { FormFields } from '../../services/form';
 import { parseServiceDateTime } from '../../services/serviceDates';
-import { normalizeDigits } from '../../ui/kit/digits';
+import { isValidName } from '../../ui/frame/help/validators';
+import { keepMobileNumber, normalizeDigits } from '../../ui/kit/digits';
 import { departureInstant } from './busTimes';
 import type { BusTicketParams, BusTrip, TravellerInfo } from './busTypes';
 
@@ -42,17 +43,51 @@ export function billOf(amount: unknown): BusBillFigures {
   return { fare, discount: discountCents / 100, total: (fareCents - discountCents) / 100 };
 }
 
-/** Letters A to Z of either case and blanks, at least one character. */
-const NAME_PATTERN = /^[A-Za-z ]+$/;
 /** Each traveller field takes at most this many characters. */
 export const TRAVELLER_FIELD_MAX_LEN = 25;
 const PHONE_LENGTH = 8;
 
-export type TravellerErrors = Record<keyof TravellerInfo, string>;
+/** The error text of each traveller field, shown under it; '' where the field passes. */
+export interface TravellerErrors {
+  firstNameError: string;
+  lastNameError: string;
+  phoneError: string;
+  emerNameError: string;
+  emerPhoneError: string;
+}
 
+/** The error of each field, by the field's name. */
+export const ERROR_OF: Readonly<Record<keyof TravellerInfo, keyof TravellerErrors>> = {
+  firstName: 'firstNameError',
+  lastName: 'lastNameError',
+  phone: 'phoneError',
+  emerName: 'emerNameError',
+  emerPhone: 'emerPhoneError',
+};
+
+export const NO_TRAVELLER_ERRORS: Readonly<TravellerErrors> = {
+  firstNameError: '',
+  lastNameError: '',
+  phoneError: '',
+  emerNameError: '',
+  emerPhoneError: '',
+};
+
+/**
+ * A name in any script (the app's one name rule); a digit or a symbol is refused. A name of
+ * blanks is an empty one: the service, which trims what it is sent, would refuse it after the PIN.
+ */
 function nameError(value: string, empty: string, invalid: string): string {
-  if (value === '') return empty;
-  return NAME_PATTERN.test(value) ? '' : invalid;
+  if (value.trim() === '') return empty;
+  return isValidName(value) ? '' : invalid;
+}
+
+/**
+ * What a traveller or contact phone field keeps: the number's digits, the country code of a
+ * typed or pasted "+227 ..." dropped, 8 at most.
+ */
+export function keepTravellerPhone(text: string): string {
+  return keepMobileNumber(text, 'keep');
 }
 
 const PHONE_PATTERN = new RegExp(`^[0-9]{${PHONE_LENGTH}}$`);
@@ -71,11 +106,11 @@ function phoneError(value: string): string {
 /** Every field checked in one pass; an empty text means the field passes. */
 export function travellerErrorsOf(info: TravellerInfo): TravellerErrors {
   return {
-    firstName: nameError(info.firstName, strings.ENTER_FIRST_NAME, strings.VALID_FIRST_NAME),
-    lastName: nameError(info.lastName, strings.ENTER_LAST_NAME, strings.VALID_LAST_NAME),
-    phone: phoneError(info.phone),
-    emerName: nameError(info.emerName, strings.ENTER_NAME, strings.VALID_ENTER_NAME),
-    emerPhone: phoneError(info.emerPhone),
+    firstNameError: nameError(info.firstName, strings.ENTER_FIRST_NAME, strings.VALID_FIRST_NAME),
+    lastNameError: nameError(info.lastName, strings.ENTER_LAST_NAME, strings.VALID_LAST_NAME),
+    phoneError: phoneError(info.phone),
+    emerNameError: nameError(info.emerName, strings.ENTER_NAME, strings.VALID_ENTER_NAME),
+    emerPhoneError: phoneError(info.emerPhone),
   };
 }
 
@@ -118,7 +153,7 @@ export interface TicketDateTexts {
   time: string;
 }
 
-/** The ticket's badge (the booking's own day) and the departure time as "h:mm a". */
+/** The ticket's badge (the day of travel) and the departure time as "h:mm a". */
 export function ticketDateTexts(
   params: Pick<BusTicketParams, 'book_date' | 'departure_time'>,
   now: number = Date.now(),

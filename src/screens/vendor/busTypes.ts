@@ -86,7 +86,7 @@ export interface BusTicketParams {
   from_location?: string;
   to_location?: string;
   departure_time?: string;
-  /** The booking's `created_at`. */
+  /** The booking's travel day, `note.travel_at`: an ISO date or date-time text. */
   book_date?: string;
   amount?: number | string;
   passenger_name?: string;

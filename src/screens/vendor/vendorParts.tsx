@@ -91,21 +91,34 @@ export function Rule() {
   return <View style={styles.rule} />;
 }
 
-/** "Label :" and its value on one line; in Arabic the value comes first, aligned right. */
+/**
+ * "Label :" and its value on one line, the label first in the reading order of the language:
+ * in Arabic the row runs from the right, the label at the right and its value to its left.
+ * `arabicValueFirst` is for the rows that put the value first in Arabic (aligned right, then
+ * the label).
+ */
 export function LabelRow({
   label,
   value,
   children,
+  arabicValueFirst = false,
   testID,
 }: {
   label: string;
   value?: string;
   /** Drawn in place of a text value. */
   children?: ReactNode;
+  arabicValueFirst?: boolean;
   testID?: string;
 }) {
+  const arabic = isArabic();
   const labelText = (
-    <AppText note color={SOFT_INK} style={styles.label}>
+    <AppText
+      note
+      color={SOFT_INK}
+      style={arabic && !arabicValueFirst ? styles.labelFromRight : styles.label}
+      testID={testID ? `${testID}.label` : undefined}
+    >
       {`${label} :`}
     </AppText>
   );
@@ -114,19 +127,18 @@ export function LabelRow({
       {value ?? ''}
     </AppText>
   );
+  if (arabic && arabicValueFirst) {
+    return (
+      <View style={[styles.labelRow, styles.arabicRow]} testID={testID}>
+        {valuePart}
+        {labelText}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.labelRow, isArabic() && styles.arabicRow]} testID={testID}>
-      {isArabic() ? (
-        <>
-          {valuePart}
-          {labelText}
-        </>
-      ) : (
-        <>
-          {labelText}
-          {valuePart}
-        </>
-      )}
+    <View style={[styles.labelRow, arabic && styles.rowFromRight]} testID={testID}>
+      {labelText}
+      {valuePart}
     </View>
   );
 }
@@ -252,7 +264,10 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: RULE_COLOR, marginVertical: heightToDP(1.2) },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginVertical: heightToDP(0.4) },
   arabicRow: { justifyContent: 'flex-end' },
+  rowFromRight: { flexDirection: 'row-reverse' },
   label: { marginRight: widthToDP(2) },
+  // Read right to left, the colon after the label stands between it and the value.
+  labelFromRight: { marginLeft: widthToDP(2), writingDirection: 'rtl' },
   value: { flexShrink: 1 },
   dateBadge: { flexDirection: 'row', alignItems: 'center' },
   badge: {

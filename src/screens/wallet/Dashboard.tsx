@@ -70,6 +70,8 @@ export class Dashboard extends FrameScreen<Props, State> {
       this.hasLeft = true;
     });
     this.addPushListener(this.onForegroundMessage);
+    // the tiles and cards read their texts at each drawing: a language change draws them again
+    this.watchStore((state) => state.app.currentLanguageIndex);
   }
 
   private addBlurListener(listener: () => void): void {

@@ -179,6 +179,19 @@ export class StoreLocation extends FrameScreen<StoreLocationProps, StoreLocation
     return <ShopCard shop={shop} onClose={this.onCloseCard} onDirections={this.onPressOpenGoogleMap} />;
   }
 
+  /** The search panel: the field, and the shops whose names hold what it holds. */
+  private renderSearchList(shops: Shop[]) {
+    return (
+      <ShopSearchPanel
+        searchText={this.searchText}
+        matches={matchingShops(shops, this.searchText)}
+        onChangeText={this.onSearchTextChange}
+        onClose={this.onCloseSearch}
+        onPick={this.onPickSearchedShop}
+      />
+    );
+  }
+
   override render() {
     const { isFetching } = this.appState.DashboardReducer.nearbyShop;
     const shops = this.shops;
@@ -219,15 +232,7 @@ export class StoreLocation extends FrameScreen<StoreLocationProps, StoreLocation
             <MyPositionDrawing width={widthToDP(7)} height={widthToDP(7)} />
           </Touchable>
           {this.state.showPopup ? this.renderSelectedItem(shops) : null}
-          {this.state.showSearch ? (
-            <ShopSearchPanel
-              searchText={this.searchText}
-              matches={matchingShops(shops, this.searchText)}
-              onChangeText={this.onSearchTextChange}
-              onClose={this.onCloseSearch}
-              onPick={this.onPickSearchedShop}
-            />
-          ) : null}
+          {this.state.showSearch ? this.renderSearchList(shops) : null}
         </View>
       </ScreenContainer>
     );

@@ -31,6 +31,7 @@ import {
   filterForm,
   searchTextOf,
   transactionDetailView,
+  type TransactionDetailView,
   type TransactionType,
 } from './history/historyValues';
 import { DayFooter, DayHeader, HistoryRowView } from './history/HistoryRowView';
@@ -287,6 +288,18 @@ export class TransactionHistory extends FrameScreen<TransactionHistoryProps, Tra
     );
   }
 
+  /** The popup with the details of the pressed transaction. */
+  private renderViewTransactionPopup(details: TransactionDetailView) {
+    return (
+      <TransactionDetailPopup
+        view={details}
+        codeMasked={this.showStartOTP}
+        onToggleCode={this.onToggleCode}
+        onClose={this.onClosePopup}
+      />
+    );
+  }
+
   override render() {
     const { isFetching, dataList } = this.appState.TransactionReducer.recentTransaction;
     const sections = this.sectionsOf(dataList);
@@ -336,14 +349,7 @@ export class TransactionHistory extends FrameScreen<TransactionHistoryProps, Tra
           />
         ) : null}
         {this.state.showDateTimePicker ? this.renderDatePicker() : null}
-        {details ? (
-          <TransactionDetailPopup
-            view={details}
-            codeMasked={this.showStartOTP}
-            onToggleCode={this.onToggleCode}
-            onClose={this.onClosePopup}
-          />
-        ) : null}
+        {details ? this.renderViewTransactionPopup(details) : null}
       </ScreenContainer>
     );
   }

@@ -106,7 +106,7 @@ describe('language', () => {
 });
 
 describe('logout', () => {
-  it('has deleted the protected token when it returns, then clears everything else', async () => {
+  it('has deleted the protected token and cleared everything else when it returns', async () => {
     await AppStorage.storeLoggedInDetails(loginReply);
     await AppStorage.setChangeLanguage('en');
     kv.__data.set('isLoggedIn', 'true');
@@ -114,13 +114,24 @@ describe('logout', () => {
     await AppStorage.logoutUser();
     expect(globals.accessToken).toBe('');
     expect(secret.__data.has('accessToken')).toBe(false);
-    await flush();
     expect(kv.__data.size).toBe(0);
     await expect(AppStorage.getChangeLanguage()).resolves.toBeNull();
     await expect(AppStorage.isUserLoggedIn()).resolves.toBe(false);
 
     await apiRequest('core/app_version', 'GET');
     expect(server.last().headers.Authorization).toBeUndefined();
+  });
+
+  it('waits for the clearing of the stored login', async () => {
+    let finishClear: () => void = () => undefined;
+    jest.spyOn(kv, 'clear').mockImplementation(() => new Promise<void>((resolve) => (finishClear = resolve)));
+    let done = false;
+    const out = AppStorage.logoutUser().then(() => (done = true));
+    await flush();
+    expect(done).toBe(false);
+    finishClear();
+    await out;
+    expect(done).toBe(true);
   });
 
   it('waits for the token deletion and ignores failures of either clearing', async () => {

@@ -4,6 +4,7 @@
 
 import { changeLanguage } from '../../i18n';
 import { requestLogOut, SESSION_ENDED_STATUS } from '../../services/accountService';
+import { logger } from '../../platform/logger';
 import { logoutUser } from '../../services/appStorage';
 import { hasPayload } from './containerState';
 
@@ -12,8 +13,8 @@ export const LOGOUT_LANGUAGE = 'fr';
 
 /**
  * Sends the logout request. On a success with a payload the login is forgotten (token and the
- * whole device storage), the string tables and `updateLanguage` switch to French, then
- * `done(true)`. A 401 answer ends the same way: the token is dead anyway, and keeping it would
+ * whole device storage, waited for), the string tables and `updateLanguage` switch to French,
+ * then `done(true)`. A 401 answer ends the same way: the token is dead anyway, and keeping it would
  * leave a login that can never be ended. Any other answer gives `done(false)` and changes
  * nothing. `done` runs once.
  */
@@ -31,9 +32,13 @@ export function logOutOfWallet(
       done(false);
       return;
     }
-    logoutUser().catch(() => undefined);
-    changeLanguage(LOGOUT_LANGUAGE);
-    updateLanguage(LOGOUT_LANGUAGE);
-    done(true);
+    // Success is reported, and the app reset, only once the stored login is cleared.
+    void logoutUser()
+      .catch((error: unknown) => logger.swallowed('logOutOfWallet', error))
+      .then(() => {
+        changeLanguage(LOGOUT_LANGUAGE);
+        updateLanguage(LOGOUT_LANGUAGE);
+        done(true);
+      });
   });
 }

@@ -2,6 +2,7 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { fontFaceFor } from './fonts';
 import { isArabic } from './language';
+import { drawNumbersIn } from './numberText';
 
 export const DEFAULT_TEXT_COLOR = '#878699';
 
@@ -56,7 +57,8 @@ function withoutSizeFlags<T extends TextSizeFlags>(props: T): Omit<T, TextSizeFl
 
 /** Every text of the app. */
 export function AppText(props: AppTextProps) {
-  const { light, medium, bold, italic, color, style, ellipsizeMode, ...rest } = withoutSizeFlags(props);
+  const { light, medium, bold, italic, color, style, ellipsizeMode, children, ...rest } =
+    withoutSizeFlags(props);
   const fontSize = textSizeFor(props);
   const base: TextStyle = {
     fontFamily: fontFaceFor({ light, medium, bold, italic }),
@@ -64,6 +66,8 @@ export function AppText(props: AppTextProps) {
   };
   if (fontSize !== undefined) base.fontSize = fontSize;
   return (
-    <Text {...rest} ellipsizeMode={ellipsizeMode ?? 'tail'} style={[base, style]} allowFontScaling={false} />
+    <Text {...rest} ellipsizeMode={ellipsizeMode ?? 'tail'} style={[base, style]} allowFontScaling={false}>
+      {drawNumbersIn(children)}
+    </Text>
   );
 }

@@ -14,6 +14,7 @@ import { isBackHeld, openBackLayer } from '../../platform/backPress';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { BackArrow } from './BackArrow';
+import { useDialogFocus } from './dialogFocus';
 import { heightToDP, widthToDP } from './displayUtils';
 import { Touchable } from './Touchable';
 import type { DrawingComponent } from './types';
@@ -137,6 +138,9 @@ export function PopupFrame(props: PopupFrameProps) {
     if (Platform.OS !== 'web' && !isBackHeld()) backControlRef.current?.();
   };
 
+  const cardRef = useRef<View>(null);
+  useDialogFocus(cardRef, `${testID}.button`, `${testID}.back`);
+
   const hasTitle = typeof title === 'string' && title.length > 0;
   const backdropCloses = Boolean(onBackdropPress) && outsideTouchClose;
   const headerTitle = singleLineHeader && hasTitle;
@@ -151,9 +155,11 @@ export function PopupFrame(props: PopupFrameProps) {
           disabled={!backdropCloses}
           onPress={backdropCloses ? onBackdropPress : undefined}
           accessible={false}
+          focusable={false}
         />
         <View style={[styles.column, { width: widthToDP(90) }]} pointerEvents="box-none">
           <View
+            ref={cardRef}
             testID={`${testID}.card`}
             style={[
               styles.card,

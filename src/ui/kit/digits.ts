@@ -61,20 +61,34 @@ export function digitsOf(text: string): string {
 /** Niger's calling code. */
 export const COUNTRY_CODE = '227';
 
+/** Digits of a national number with the country code in front: "227" and a full number. */
+const WITH_CODE_MAX_DIGITS = COUNTRY_CODE.length + MOBILE_NUM_MAX_LEN;
+
 /**
- * The national number of a text that starts with the country code: "+227" and what follows,
- * "00227" followed by a full number, or "227" followed by exactly a full number. Any other text
- * is its digits. Typing can't reach the last two forms (the field holds a full number at most),
- * so only a pasted number loses them.
+ * The national number of a text that starts with the country code, else the text's digits.
+ * Each form is read so that a number typed key by key (each new text fed back through the
+ * field, which keeps what this answers) ends as the same 8 digits as the same text pasted:
+ * - "+227" and what follows: a "+" starts no national number, so "227" is the code at once;
+ * - "00227" and what follows: no national number starts with "00" (the international access),
+ *   so the code goes as soon as it is complete;
+ * - "227" with no sign: national numbers of 8 digits may start with "2" (the fixed networks;
+ *   "20000004" is one), so "22712345" may be a number of its own and 8 digits or fewer are kept
+ *   as they are. Only a ninth digit, which no national number has, shows that "227" was the
+ *   code: 9 to 11 digits lose it. Typed key by key, "227 93 55 66 77" reads "22793556" at the
+ *   eighth digit, "935566" at the ninth and "93556677" at the end. A "+" typed first is gone
+ *   after its key (the field keeps digits only), so "+227 ..." typed takes the same road.
+ * Longer texts that start with "227" are no number with its code and are cut as they stand.
  */
 function withoutCountryCode(text: string): string {
   const digits = digitsOf(text);
   if (/^\s*\+/.test(text) && digits.startsWith(COUNTRY_CODE)) return digits.slice(COUNTRY_CODE.length);
   const international = `00${COUNTRY_CODE}`;
-  if (digits.startsWith(international) && digits.length >= international.length + MOBILE_NUM_MAX_LEN) {
-    return digits.slice(international.length);
-  }
-  if (digits.startsWith(COUNTRY_CODE) && digits.length === COUNTRY_CODE.length + MOBILE_NUM_MAX_LEN) {
+  if (digits.startsWith(international)) return digits.slice(international.length);
+  if (
+    digits.startsWith(COUNTRY_CODE) &&
+    digits.length > MOBILE_NUM_MAX_LEN &&
+    digits.length <= WITH_CODE_MAX_DIGITS
+  ) {
     return digits.slice(COUNTRY_CODE.length);
   }
   return digits;
@@ -86,7 +100,8 @@ export type LeadingZeros = 'keep' | 'dropOne' | 'dropAll';
 /**
  * What a mobile-number field keeps of a typed or pasted text: the country code goes, then every
  * character but the digits, then the zeros in front as the field wants, and only then is the
- * number cut to its full length, so that a pasted "+227 90 11 22 33" keeps "90112233".
+ * number cut to its full length, so that "+227 90 11 22 33", pasted or typed key by key, keeps
+ * "90112233".
  */
 export function keepMobileNumber(text: string, leadingZeros: LeadingZeros = 'keep'): string {
   let digits = withoutCountryCode(normalizeDigits(text));

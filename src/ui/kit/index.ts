@@ -7,6 +7,7 @@ export type { AppTextProps, TextSizeFlag, TextSizeFlags } from './AppText';
 export { appWindow, appWindowFor, WEB_FRAME_MIN_WINDOW_WIDTH, WEB_FRAME_WIDTH } from './appWindow';
 export type { AppWindow } from './appWindow';
 export { amountToLocalString, amountToLocalStringInput, heightToDP, widthToDP } from './displayUtils';
+export { DisplayUtils } from './displaySet';
 export { changeCodeBox, keyInCodeBox } from './codeBoxes';
 export type { BoxSelection, CodeBoxStep } from './codeBoxes';
 export { COUNTRY_CODE, digitsOf, keepMobileNumber, normalizeAmountText, normalizeDigits } from './digits';
@@ -22,6 +23,7 @@ export {
   fontFaceFor,
 } from './fonts';
 export { useAppFonts } from './fontLoading';
+export { useDialogFocus } from './dialogFocus';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { ARABIC_LANGUAGE_INDEX, isArabic } from './language';

@@ -11,13 +11,15 @@ import {
   type Ctx,
 } from '../http';
 import { MINUTE } from '../limits';
+import { isPersonName } from '../names';
 import { checkAccountPin, checkTxnPin } from '../rules';
 import { hashPin, pinMatches, type OtpKind, type User, type WalletState } from '../state';
 
 // Account family: number check, sign-up, login and logout, the verification codes of every
 // flow, PIN settings, language, contact form and app version.
 
-const NAME_RE = /^[\p{L}][\p{L} '-]{0,49}$/u;
+/** Longest first or last name taken at sign-up (the app's fields hold 25). */
+const NAME_MAX_LEN = 50;
 
 function sentText(mobile: string): string {
   return `A verification code has been sent to +227 ${mobile}.`;
@@ -81,8 +83,8 @@ export function accountRoutes(app: FastifyInstance, state: WalletState): void {
     const lastName = field(ctx, 'last_name');
     const email = field(ctx, 'email');
     const mobile = requireMobile(field(ctx, 'mobile_no'));
-    if (!NAME_RE.test(firstName)) refuse(422, 'Enter a valid first name.');
-    if (!NAME_RE.test(lastName)) refuse(422, 'Enter a valid last name.');
+    if (!isPersonName(firstName, NAME_MAX_LEN)) refuse(422, 'Enter a valid first name.');
+    if (!isPersonName(lastName, NAME_MAX_LEN)) refuse(422, 'Enter a valid last name.');
     if (!EMAIL_RE.test(email) || email.length > 254) refuse(422, 'Enter a valid e-mail address.');
     const accountPin = requirePinFormat(field(ctx, 'password'), 'account PIN');
     const txnPin = requirePinFormat(field(ctx, 'transaction_pin'), 'transaction PIN');

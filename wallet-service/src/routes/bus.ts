@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { api as apiRoute, field, ok, parseAmount, refuse, toXof } from '../http';
+import { isPersonName } from '../names';
 import { checkTxnPin } from '../rules';
 import { busTotal } from '../fares';
 import type { WalletState } from '../state';
@@ -34,8 +35,9 @@ function requireClass(choice: number): void {
   if (choice !== 1 && choice !== 2) refuse(422, 'Enter a valid choice_id.');
 }
 
-const NAME_RE = /^[A-Za-z ]{1,25}$/;
 const PHONE_RE = /^\d{8}$/;
+/** Longest traveller or contact name, as the traveller form holds. */
+const NAME_MAX_LEN = 25;
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_RE = /^(\d{2}):(\d{2}):(\d{2})$/;
 /** Niger's clock: UTC+1 all year round. */
@@ -51,7 +53,7 @@ function integerField(value: string, what: string): number {
 }
 
 function nameField(value: string, what: string): string {
-  if (!NAME_RE.test(value)) refuse(422, `Enter a valid ${what}.`);
+  if (!isPersonName(value, NAME_MAX_LEN)) refuse(422, `Enter a valid ${what}.`);
   return value;
 }
 

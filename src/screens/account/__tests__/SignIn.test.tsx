@@ -14,6 +14,7 @@ import {
   renderWithInstance,
   resetPlatformMocks,
   typeCode,
+  typeKeyByKey,
 } from '../../../testing';
 import { SignIn } from '../SignIn';
 
@@ -132,6 +133,35 @@ describe('sign-in checks', () => {
     expect(forgot.props.maxLength).toBeUndefined();
     fireEvent.changeText(forgot, pasted);
     expect(utils.getByTestId('forgotPin.mobileNo').props.value).toBe(kept);
+  });
+});
+
+describe('a number typed key by key with its country code', () => {
+  it.each(['+227 91 23 45 67', '00227 91 23 45 67', '227 91 23 45 67', '+٢٢٧ ٩١ ٢٣ ٤٥ ٦٧'])(
+    '%j signs in with the 8 digits, and asks a forgotten PIN code for them',
+    async (keys) => {
+      submitLogin.mockImplementation(answering(true, 'Success', 0));
+      submitSendOTP.mockImplementation(answering(false, 'Unknown number'));
+      const utils = renderSignIn();
+      await flush();
+      typeKeyByKey('signIn.mobileNo', keys, utils);
+      expect(utils.getByTestId('signIn.mobileNo').props.value).toBe('91234567');
+      fireEvent.press(utils.getByTestId('signIn.forgotPin'));
+      typeKeyByKey('forgotPin.mobileNo', keys, utils);
+      expect(utils.getByTestId('forgotPin.mobileNo').props.value).toBe('91234567');
+      fireEvent.press(screen.getByText(en.SEND_OTP));
+      expect(submitSendOTP.mock.calls[0][0]).toMatchObject({ mobile_no: '91234567' });
+    },
+  );
+
+  it('signs in with the 8 digits typed after "+227"', async () => {
+    submitLogin.mockImplementation(answering(true, 'Success', 0));
+    const utils = renderSignIn();
+    await flush();
+    typeKeyByKey('signIn.mobileNo', '+227 91 23 45 67', utils);
+    typeCode('signIn.pin', '1234', utils);
+    await waitFor(() => expect(submitLogin).toHaveBeenCalledTimes(1));
+    expect(submitLogin.mock.calls[0][0]).toMatchObject({ username: '91234567', password: '1234' });
   });
 });
 

@@ -6,10 +6,12 @@ import { __alerts } from '../../../platform/alert/mock';
 import * as account from '../../../services/accountService';
 import {
   answering,
+  BACKSPACE,
   flush,
   renderWithInstance,
   resetPlatformMocks,
   typeCode,
+  typeKeyByKey,
   type StackEntry,
 } from '../../../testing';
 import { SignUp } from '../SignUp';
@@ -116,10 +118,14 @@ describe('sign-up checks on the screen', () => {
     expect(checkMobileNoExist).not.toHaveBeenCalled();
   });
 
-  it('drops digits and signs from names, and one leading zero from the number', () => {
+  it('keeps a name as typed and refuses a digit or a sign in it; drops one leading zero from the number', () => {
     const utils = renderSignUp();
-    fireEvent.changeText(utils.getByTestId('signUp.firstName'), 'Am1na!');
-    expect(utils.getByTestId('signUp.firstName').props.value).toBe('Amna');
+    fill(utils, { ...GOOD, firstName: 'Am1na!', lastName: 'Issa' });
+    submit(utils, GOOD);
+    expect(utils.getByTestId('signUp.firstName').props.value).toBe('Am1na!');
+    expect(utils.getByText(en.FIRST_NAME_ERR_FORMAT)).toBeTruthy();
+    expect(utils.queryByText(en.LAST_NAME_ERR_FORMAT)).toBeNull();
+    expect(checkMobileNoExist).not.toHaveBeenCalled();
     fireEvent.changeText(utils.getByTestId('signUp.mobileNo'), '0');
     expect(utils.getByTestId('signUp.mobileNo').props.value).toBe('');
     fireEvent.changeText(utils.getByTestId('signUp.mobileNo'), '9x1');
@@ -135,6 +141,35 @@ describe('sign-up checks on the screen', () => {
     const limit = field.props.maxLength as number | undefined;
     fireEvent.changeText(field, limit === undefined ? pasted : pasted.slice(0, limit));
     expect(utils.getByTestId('signUp.mobileNo').props.value).toBe(kept);
+  });
+});
+
+describe('names and a number typed key by key', () => {
+  it.each([
+    ['Aïcha', 'Diallo-Maïga', '+227 93 55 66 77'],
+    ["N'Diaye", 'محمد', '00227 93 55 66 77'],
+    ['Ɗan', 'Ƙasa', '227 93 55 66 77'],
+    ['Aï' + BACKSPACE + 'ïcha', 'Moussa', '+٢٢٧ ٩٣ ٥٥ ٦٦ ٧٧'],
+  ])('%j %j with %j reach the service as typed, with the 8 digits', async (first, last, number) => {
+    checkMobileNoExist.mockImplementation(answering(true));
+    submitRegistration.mockImplementation(answering(true));
+    submitSendOTP.mockImplementation(answering(true));
+    const utils = renderSignUp();
+    const showOTP = jest.spyOn(utils.container(), 'showOTPVerifyPopup');
+    typeKeyByKey('signUp.firstName', first, utils);
+    typeKeyByKey('signUp.lastName', last, utils);
+    typeKeyByKey('signUp.mobileNo', number, utils);
+    fill(utils, { ...GOOD, firstName: undefined, lastName: undefined, mobileNo: undefined });
+    submit(utils, GOOD);
+    await waitFor(() => expect(showOTP).toHaveBeenCalled());
+    const typedFirst = first.replace(new RegExp(`.${BACKSPACE}`, 'gu'), '');
+    expect(checkMobileNoExist.mock.calls[0][0]).toMatchObject({ username: '93556677' });
+    expect(submitRegistration.mock.calls[0][0]).toMatchObject({
+      first_name: typedFirst,
+      last_name: last,
+      mobile_no: '93556677',
+    });
+    expect(showOTP).toHaveBeenCalledWith('93556677', 'ACCOUNT', expect.any(Function), true);
   });
 });
 

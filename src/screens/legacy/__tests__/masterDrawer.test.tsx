@@ -172,6 +172,28 @@ describe('Logout from the drawer', () => {
     },
   );
 
+  it('reports the logout, and resets, only once the stored login is cleared', async () => {
+    service.answer({ status: 200, body: { status: 200, data: { success_message: 'Logged out' } } });
+    let finishClear: () => void = () => undefined;
+    const clear = jest
+      .spyOn(keyValueStorage, 'clear')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishClear = resolve)));
+    const utils = renderMaster();
+    utils.openDrawer();
+    fireEvent.press(screen.getByTestId('masterDrawer.logout'));
+    await flush();
+    expect(clear).toHaveBeenCalledTimes(1);
+    // the login is still stored: the drawer waits, still on the signed-in screens
+    expect(utils.stackRouteNames()).toEqual(['TransactionPin', 'Master']);
+    expect(strings.getLanguage()).toBe('en');
+    keyValueStorage.__data.clear();
+    finishClear();
+    await flush();
+    expect(utils.stackRouteNames()).toEqual(['Initialize']);
+    expect(strings.getLanguage()).toBe('fr');
+    clear.mockRestore();
+  });
+
   it.each([
     ['a refusal', { status: 200, body: { status: 403, data: { error_message: 'Not now' } } }],
     ['a success without a payload', { status: 200, body: { status: 200, data: {} } }],

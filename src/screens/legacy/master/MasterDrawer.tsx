@@ -1,8 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { StyleSheet } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MasterDashboardStack } from './MasterDashboardStack';
+import { useDrawerSwipe, type DrawerControl } from './drawerSwipe';
 import { MasterDrawerContent } from './MasterDrawerContent';
 import { ProfileViewEdit } from './profileForm';
 
@@ -23,16 +26,30 @@ const SCREEN_OPTIONS = {
  * brings its own gesture root, since the app's root view has none on the web.
  */
 export function MasterDrawer() {
+  const root = useRef<View>(null);
+  // The drawer as its content last saw it: the web swipe opens and closes it through this.
+  const drawer = useRef<DrawerContentComponentProps | null>(null);
+  const control = useRef<DrawerControl>({
+    isOpen: () => (drawer.current?.state.history ?? []).some((entry) => entry.type === 'drawer'),
+    open: () => drawer.current?.navigation.dispatch(DrawerActions.openDrawer()),
+    close: () => drawer.current?.navigation.dispatch(DrawerActions.closeDrawer()),
+  });
+  useDrawerSwipe(root, control);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Drawer.Navigator
-        initialRouteName="Dashboard"
-        screenOptions={SCREEN_OPTIONS}
-        drawerContent={(props) => <MasterDrawerContent {...props} />}
-      >
-        <Drawer.Screen name="Dashboard" component={MasterDashboardStack} />
-        <Drawer.Screen name="ProfileViewEdit" component={ProfileViewEdit} />
-      </Drawer.Navigator>
+      <View ref={root} style={styles.fill} testID="masterDrawer.root">
+        <Drawer.Navigator
+          initialRouteName="Dashboard"
+          screenOptions={SCREEN_OPTIONS}
+          drawerContent={(props) => {
+            drawer.current = props;
+            return <MasterDrawerContent {...props} />;
+          }}
+        >
+          <Drawer.Screen name="Dashboard" component={MasterDashboardStack} />
+          <Drawer.Screen name="ProfileViewEdit" component={ProfileViewEdit} />
+        </Drawer.Navigator>
+      </View>
     </GestureHandlerRootView>
   );
 }

@@ -4,6 +4,7 @@ import { strings } from '../../../i18n';
 import { __alerts } from '../../../platform/alert/mock';
 import { installFakeWalletService, resetPlatformMocks } from '../../../testing';
 import { BusBooking } from '../BusBooking';
+import { BusTicketDetails } from '../BusTicketDetails';
 import type { BusCity } from '../busTypes';
 import { SelectCityScreen } from '../SelectCityScreen';
 import { press, renderVendor, settle } from '../__testing__/vendorHarness';
@@ -182,12 +183,15 @@ describe('past bookings', () => {
     },
   });
 
-  it('lists the bookings with their status and opens a ticket', async () => {
+  it('lists the bookings with their status and opens a ticket dated on its travel day', async () => {
     server.answer('vendor_transactions/booking_transactions', 200, [
       booking('2026-12-23', 'T1'),
       booking('2026-12-30', 'T2'),
     ]);
-    const utils = draw();
+    const utils = renderVendor('BusBooking', BusBooking, {
+      below: [{ name: 'Dashboard' }],
+      screens: { BusTicketDetails },
+    });
     await settle(100);
     expect(server.sentTo('vendor_transactions/booking_transactions')).toHaveLength(1);
     press('busBooking.toggle.1');
@@ -203,7 +207,7 @@ describe('past bookings', () => {
         from_location: 'Niamey',
         to_location: 'Dosso',
         departure_time: '09:30:00',
-        book_date: '2026-12-20T08:00:00Z',
+        book_date: '2026-12-30',
         amount: 3500,
         passenger_name: 'Moussa Abdou',
         passenger_phone_no: '90112233',
@@ -211,6 +215,10 @@ describe('past bookings', () => {
         contact_phone_no: '96112233',
       },
     });
+    // Booked on 20 December, travelling on the 30th: the ticket shows the day of travel.
+    expect(screen.getByTestId('ticket.day')).toHaveTextContent('30');
+    expect(screen.getByTestId('ticket.month')).toHaveTextContent('December');
+    expect(screen.getByTestId('ticket.time')).toHaveTextContent('9:30 AM');
     act(() => utils.navigation.goBack());
     await settle(100);
     press('busBooking.toggle.0');

@@ -7,7 +7,7 @@ import { isBackHeld, pressBack } from '../../../platform/backPress/mock';
 import { shareSheet } from '../../../platform/share';
 import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../services/idempotency';
 import { createAppStore } from '../../../testing/renderScreen';
-import { installFakeWalletService, resetPlatformMocks } from '../../../testing';
+import { installFakeWalletService, resetPlatformMocks, typeKeyByKey } from '../../../testing';
 import { storeBusDetails, storePassengerDetails } from '../BusBookingActions';
 import { BusBill } from '../BusBill';
 import { BusBookingPayUsing } from '../BusBookingPayUsing';
@@ -173,7 +173,7 @@ describe('traveller form', () => {
 
   it('a refused name and phone stay on the form', async () => {
     const utils = renderVendor('TravellerDetails', TravellerDetails, { below: flow.slice(0, 4) });
-    type('firstName', 'Aïcha');
+    type('firstName', 'Aïcha2');
     type('lastName', 'Issa');
     type('phone', '9600112');
     type('emerName', 'Moussa');
@@ -182,7 +182,29 @@ describe('traveller form', () => {
     await settle(100);
     expect(screen.getByText(strings.VALID_FIRST_NAME)).toBeTruthy();
     expect(screen.getByText(strings.MOBILE_NO_ERR_DIGIT)).toBeTruthy();
+    expect(screen.getByTestId('traveller.firstName')).toHaveProp('value', 'Aïcha2');
     expect(utils.currentRoute()?.name).toBe('TravellerDetails');
+  });
+
+  it('names in any script and numbers typed key by key with their country code are parked for the bill', async () => {
+    const store = createAppStore();
+    const utils = renderVendor('TravellerDetails', TravellerDetails, { below: flow.slice(0, 4), store });
+    typeKeyByKey('traveller.firstName', 'Aïcha');
+    typeKeyByKey('traveller.lastName', 'Diallo-Maïga');
+    typeKeyByKey('traveller.phone', '+227 96 00 11 22');
+    typeKeyByKey('traveller.emerName', 'محمد');
+    typeKeyByKey('traveller.emerPhone', '00227 97 00 55 66');
+    expect(screen.getByTestId('traveller.phone')).toHaveProp('value', '96001122');
+    press('traveller.proceed');
+    await settle(100);
+    expect(store.getState().BusBookingReducer.travellerDetails).toEqual({
+      firstName: 'Aïcha',
+      lastName: 'Diallo-Maïga',
+      phone: '96001122',
+      emerName: 'محمد',
+      emerPhone: '97005566',
+    });
+    expect(utils.currentRoute()?.name).toBe('BusBill');
   });
 });
 

@@ -4,9 +4,11 @@ import {
   billOf,
   boardingTimeOf,
   bookingFields,
+  NO_TRAVELLER_ERRORS,
   ticketDateTexts,
   ticketShareText,
   travellerErrorsOf,
+  type TravellerErrors,
 } from '../busTicket';
 import type { BusTrip, TravellerInfo } from '../busTypes';
 import { setLanguage } from '../__testing__/vendorHarness';
@@ -57,36 +59,37 @@ describe('traveller checks', () => {
 
   it('an untouched form gives five errors', () => {
     expect(travellerErrorsOf(none)).toEqual({
-      firstName: strings.ENTER_FIRST_NAME,
-      lastName: strings.ENTER_LAST_NAME,
-      phone: strings.ENTER_PHONE_NUM,
-      emerName: strings.ENTER_NAME,
-      emerPhone: strings.ENTER_PHONE_NUM,
+      firstNameError: strings.ENTER_FIRST_NAME,
+      lastNameError: strings.ENTER_LAST_NAME,
+      phoneError: strings.ENTER_PHONE_NUM,
+      emerNameError: strings.ENTER_NAME,
+      emerPhoneError: strings.ENTER_PHONE_NUM,
     });
   });
 
-  it.each<[string, Partial<TravellerInfo>, Partial<Record<keyof TravellerInfo, keyof typeof strings>>]>([
-    ['an accented letter', { firstName: 'Aïcha' }, { firstName: 'VALID_FIRST_NAME' }],
-    ['a hyphen', { firstName: 'Jean-Paul' }, { firstName: 'VALID_FIRST_NAME' }],
-    ['a digit', { lastName: 'Issa2' }, { lastName: 'VALID_LAST_NAME' }],
-    ['a dot in the contact name', { emerName: 'M. Issa' }, { emerName: 'VALID_ENTER_NAME' }],
+  it.each<[string, Partial<TravellerInfo>, Partial<Record<keyof TravellerErrors, keyof typeof strings>>]>([
+    ['an accented letter', { firstName: 'Aïcha' }, {}],
+    ['a demo contact’s own name', { firstName: 'Aïcha', lastName: 'Moussa' }, {}],
+    ['an accent typed as a combining mark', { firstName: 'Ai\u0308cha' }, {}],
+    ['a hyphen', { firstName: 'Jean-Paul', lastName: 'Diallo-Maïga' }, {}],
+    ['an apostrophe', { lastName: "N'Diaye", emerName: 'Awa N’Diaye' }, {}],
+    ['Arabic script', { firstName: 'محمد', emerName: 'فاطمة علي' }, {}],
+    ['Hausa hooked letters', { emerName: 'Ɗan Ƙasa' }, {}],
+    ['a digit', { lastName: 'Issa2' }, { lastNameError: 'VALID_LAST_NAME' }],
+    ['a digit in the first name', { firstName: 'Am1na' }, { firstNameError: 'VALID_FIRST_NAME' }],
+    ['a dot in the contact name', { emerName: 'M. Issa' }, { emerNameError: 'VALID_ENTER_NAME' }],
+    ['a symbol', { emerName: 'Moussa & Co' }, { emerNameError: 'VALID_ENTER_NAME' }],
     ['blanks around a name', { firstName: ' Amina ' }, {}],
-    ['a name of blanks only', { firstName: '   ' }, {}],
-    ['a 7-character phone', { phone: '9600112' }, { phone: 'MOBILE_NO_ERR_DIGIT' }],
-    ['a 9-character phone', { emerPhone: '970055661' }, { emerPhone: 'MOBILE_NO_ERR_DIGIT' }],
-    ['8 characters that are not all digits', { phone: '96-01-12' }, { phone: 'MOBILE_NO_ERR_DIGIT' }],
-    ['8 letters', { emerPhone: 'abcdefgh' }, { emerPhone: 'MOBILE_NO_ERR_DIGIT' }],
+    ['a name of blanks only, as an empty one', { firstName: '   ' }, { firstNameError: 'ENTER_FIRST_NAME' }],
+    ['a contact name of blanks only', { emerName: '  ' }, { emerNameError: 'ENTER_NAME' }],
+    ['a 7-character phone', { phone: '9600112' }, { phoneError: 'MOBILE_NO_ERR_DIGIT' }],
+    ['a 9-character phone', { emerPhone: '970055661' }, { emerPhoneError: 'MOBILE_NO_ERR_DIGIT' }],
+    ['8 characters that are not all digits', { phone: '96-01-12' }, { phoneError: 'MOBILE_NO_ERR_DIGIT' }],
+    ['8 letters', { emerPhone: 'abcdefgh' }, { emerPhoneError: 'MOBILE_NO_ERR_DIGIT' }],
     ['8 Arabic-Indic digits', { phone: '٩٦٠٠١١٢٢' }, {}],
   ])('%s', (_name, change, errorKeys) => {
     const errors = Object.fromEntries(Object.entries(errorKeys).map(([field, key]) => [field, strings[key]]));
-    expect(travellerErrorsOf({ ...good, ...change })).toEqual({
-      firstName: '',
-      lastName: '',
-      phone: '',
-      emerName: '',
-      emerPhone: '',
-      ...errors,
-    });
+    expect(travellerErrorsOf({ ...good, ...change })).toEqual({ ...NO_TRAVELLER_ERRORS, ...errors });
   });
 });
 

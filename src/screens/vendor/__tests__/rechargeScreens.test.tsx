@@ -328,7 +328,10 @@ describe('recharge details', () => {
   it('in Arabic each row shows the value first', () => {
     draw(JSON.stringify(row()), 'ar');
     const texts = within(screen.getByTestId('rechargeDetails.status')).getAllByText(/./);
-    expect(texts.map((t) => t.props.testID)).toEqual(['rechargeDetails.status.value', undefined]);
+    expect(texts.map((t) => t.props.testID)).toEqual([
+      'rechargeDetails.status.value',
+      'rechargeDetails.status.label',
+    ]);
     expect(texts[1]).toHaveTextContent(`${strings.STATUS} :`);
   });
 });

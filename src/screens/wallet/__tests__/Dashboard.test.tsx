@@ -158,13 +158,29 @@ describe('tiles', () => {
     expect(utils.stackRouteNames()).toEqual(['Dashboard', route]);
   });
 
-  it('titles follow the language', async () => {
-    renderDashboard();
-    await settleAnswers();
-    setLanguage('fr');
-    fireEvent.press(screen.getByTestId('dashboard.tile.SCAN_PAY'));
-    expect(screen.getByTestId('dashboard.tile.BUS_BOOKING')).toHaveTextContent(strings.BUS_BOOKING);
-  });
+  it.each(['fr', 'ar', 'ha'] as const)(
+    'a change to %s redraws the tiles and the cards at once, with no other press',
+    async (code) => {
+      const store = createAppStore();
+      setLanguage('en', store);
+      renderDashboard(store);
+      await settleAnswers();
+      const english = strings.MY_BALANCE;
+      act(() => setLanguage(code, store));
+      expect(strings.MY_BALANCE).not.toBe(english);
+      for (const title of ['SCAN_PAY', 'ADD_MONEY', 'ELECTRICITY', 'BUS_BOOKING'] as const) {
+        expect(screen.getByTestId(`dashboard.tile.${title}`)).toHaveTextContent(
+          strings[title].replace(/\//g, '/\u200B'),
+        );
+      }
+      expect(screen.getByTestId('balanceCard')).toHaveTextContent(strings.MY_BALANCE, { exact: false });
+      expect(screen.getByTestId('friendListCard')).toHaveTextContent(strings.FREQUENTLY_USED, {
+        exact: false,
+      });
+      expect(screen.getByText(strings.NEAREST_STORE)).toBeTruthy();
+      expect(screen.queryByText(english)).toBeNull();
+    },
+  );
 });
 
 describe('QR scan', () => {

@@ -5,7 +5,7 @@ import { navigateByName } from '../../../shared/NavigationService';
 import { useAppSelector } from '../../../store';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
 import { BankDrawing } from '../drawings';
-import { RECENT_BANKS, type BankAccount } from '../transfer/payees';
+import { bankList, type BankAccount } from '../transfer/payees';
 
 export const BANK_PAYEE_TYPE = 'BANK';
 
@@ -52,7 +52,7 @@ export function RecentBanks({ navigation, selectedAccNo, onOptionPress }: Recent
         </Touchable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {RECENT_BANKS.slice(0, TOTAL_DASHBOARD_RECENT).map((bank, index) => {
+        {bankList.slice(0, TOTAL_DASHBOARD_RECENT).map((bank, index) => {
           const selected =
             typeof selectedAccNo === 'string' && selectedAccNo !== '' && bank.accNo === selectedAccNo;
           const size = widthToDP(selected ? 14 : 12);

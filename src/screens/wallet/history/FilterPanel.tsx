@@ -1,7 +1,16 @@
+import { useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../i18n';
-import { AppButton, AppText, getCurrentLocale, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
+import {
+  AppButton,
+  AppText,
+  getCurrentLocale,
+  heightToDP,
+  Touchable,
+  useDialogFocus,
+  widthToDP,
+} from '../../../ui/kit';
 import { CalendarDrawing } from './drawings';
 import { filterBoxText, type TransactionType } from './historyValues';
 
@@ -71,10 +80,13 @@ function DateBox({ which, date, onPick }: { which: 'FROM' | 'TO'; date?: Date; o
 
 export function FilterPanel(props: FilterPanelProps) {
   const { transactionType, fromDate, toDate, onSelectType, onPickDate, onReset, onCancel, onApply } = props;
+  const panelRef = useRef<View>(null);
+  useDialogFocus(panelRef, 'historyFilter.apply');
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View
+          ref={panelRef}
           testID="historyFilter"
           style={[styles.panel, { width: widthToDP(90), padding: widthToDP(5), borderRadius: widthToDP(4) }]}
         >
@@ -136,7 +148,8 @@ export function FilterPanel(props: FilterPanelProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000B0', alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: '#F8F1DD' },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  // The gap keeps a long heading (Arabic) from touching the reset link.
+  headingRow: { flexDirection: 'row', alignItems: 'center', columnGap: widthToDP(3) },
   grow: { flex: 1 },
   link: { textDecorationLine: 'underline' },
   choices: { flexDirection: 'row', justifyContent: 'space-around' },

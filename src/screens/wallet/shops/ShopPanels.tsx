@@ -76,6 +76,23 @@ export interface ShopSearchPanelProps {
 }
 
 /** The search field and the shops whose names match it. */
+/** One shop of the search list; a tap picks it. */
+function renderListItem(item: ShopMatch, onPick: (match: ShopMatch) => void) {
+  return (
+    <Touchable
+      testID={`shopSearch.item.${item.index}`}
+      accessibilityRole="button"
+      style={[styles.line, { paddingVertical: heightToDP(1) }]}
+      onPress={() => onPick(item)}
+    >
+      <ShopBadge />
+      <AppText label color={DARK} style={[styles.grow, { marginLeft: widthToDP(3) }]}>
+        {String(item.shop.name ?? '')}
+      </AppText>
+    </Touchable>
+  );
+}
+
 export function ShopSearchPanel({
   searchText,
   matches,
@@ -109,19 +126,7 @@ export function ShopSearchPanel({
         data={matches}
         keyExtractor={(m) => String(m.index)}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Touchable
-            testID={`shopSearch.item.${item.index}`}
-            accessibilityRole="button"
-            style={[styles.line, { paddingVertical: heightToDP(1) }]}
-            onPress={() => onPick(item)}
-          >
-            <ShopBadge />
-            <AppText label color={DARK} style={[styles.grow, { marginLeft: widthToDP(3) }]}>
-              {String(item.shop.name ?? '')}
-            </AppText>
-          </Touchable>
-        )}
+        renderItem={({ item }) => renderListItem(item, onPick)}
         ListEmptyComponent={
           <AppText note color={DARK} style={styles.none} testID="shopSearch.none">
             {strings.STORE_NO_RECORD}

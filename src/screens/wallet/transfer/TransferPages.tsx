@@ -78,7 +78,8 @@ function Radio({
   );
 }
 
-export function ORLine() {
+/** A rule with the word OR in its middle. */
+export function renderORLine() {
   return (
     <View style={styles.orRow} testID="transfer.or">
       <View style={styles.rule} />
@@ -145,7 +146,7 @@ function renderFirstCard(s: Screen) {
       {page1.qrBelowButtons ? (
         <>
           {buttons}
-          <ORLine />
+          {renderORLine()}
           {qrRow}
         </>
       ) : (
@@ -170,7 +171,7 @@ function renderSecondFriendCard(s: Screen) {
         onOptionPress={s.onPayOptionPress}
         callFrom={s.mode.stripCallFrom}
       />
-      <ORLine />
+      {renderORLine()}
       <AppText note color="#584505" style={styles.caption}>
         {strings.MOBILE_NO_ERR}
       </AppText>
@@ -327,7 +328,7 @@ function renderSecondBankCard(s: Screen) {
         selectedAccNo={s.type === 'BANK' ? s.selectedRec : undefined}
         onOptionPress={s.onPayOptionPress}
       />
-      <ORLine />
+      {renderORLine()}
       <AppText note color="#584505" style={styles.caption}>
         {strings.ADD_NEW_BANK}
       </AppText>

@@ -174,7 +174,7 @@ export const BANK_FIELDS: readonly BankFieldSpec[] = [
 ];
 
 /** The banks of the recent-banks strip, in their order. */
-export const RECENT_BANKS: readonly BankAccount[] = [
+export const bankList: readonly BankAccount[] = [
   { name: 'Eco Bank', accNo: '1001' },
   { name: 'Bank of Africa', accNo: '1002' },
   { name: 'Ora Bank', accNo: '1003' },

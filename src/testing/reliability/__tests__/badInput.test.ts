@@ -245,10 +245,12 @@ describe('names and e-mails at and past the patterns', () => {
   test.each([
     ['letters', 'Amadou', ''],
     ['letters and a blank', 'Abdou Aziz', ''],
-    ['an accent', 'Amadoú', 'format'],
-    ['a hyphen', 'Jean-Luc', 'format'],
+    ['an accent', 'Amadoú', ''],
+    ['a hyphen', 'Jean-Luc', ''],
     ['a digit', 'Amadou2', 'format'],
-    ['Arabic letters', '\u0623\u062D\u0645\u062F', 'format'],
+    ['a symbol', 'Amadou$', 'format'],
+    ['a hyphen alone', '-', 'format'],
+    ['Arabic letters', '\u0623\u062D\u0645\u062F', ''],
     ['blanks only', '   ', 'empty'],
   ])('first name: %s', (_name, firstName, want) => {
     const { firstNameErr } = checkSignUp({ ...form, firstName });

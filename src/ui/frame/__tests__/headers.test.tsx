@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createAppStore, renderWithProviders } from '../../../testing/renderScreen';
+import { strings } from '../../../i18n';
+import { setLanguage } from '../../../testing';
 import { BackDrawing, QRDrawing, SearchDrawing } from '../drawings';
 import { NavigationHeader, UserHeader } from '../headers';
 
@@ -55,6 +57,21 @@ describe('NavigationHeader', () => {
     [BackDrawing, SearchDrawing, QRDrawing].forEach((drawing) =>
       expect(screen.UNSAFE_getByType(drawing).props.fill).toBe(iconColor),
     );
+  });
+
+  it.each<['en' | 'fr' | 'ar', string, () => string, number]>([
+    ['en', 'a short title', () => 'Bill', 20],
+    ['en', 'a long title', () => strings.TRANSFER_WITHDRAW_MONEY, 16],
+    ['fr', 'a long title', () => strings.TRANSFER_WITHDRAW_MONEY, 16],
+    ['ar', 'a short title', () => strings.BILL, 21],
+    ['ar', 'a long title', () => strings.TRANSFER_MONEY_QR, 17],
+  ])('%s, %s: its size, on up to two lines', (lang, _case, title, size) => {
+    setLanguage(lang);
+    render(<NavigationHeader title={title()} />);
+    const drawn = screen.getByTestId('navigationHeader.title');
+    expect(StyleSheet.flatten(drawn.props.style).fontSize).toBe(size);
+    expect(drawn.props.numberOfLines).toBe(2);
+    setLanguage('en');
   });
 
   it('search and QR icons show only when asked for and call their handlers', () => {

@@ -5,6 +5,8 @@ import { BackDrawing, QRDrawing, SearchDrawing } from '../drawings';
 import { HeaderIcon } from './HeaderIcon';
 
 export const OVERLAY_TITLE_COLOR = '#FCC200';
+/** Longest title drawn at the title size; a longer one is drawn smaller, on up to two lines. */
+export const FULL_SIZE_TITLE_MAX = 20;
 
 export interface NavigationHeaderProps {
   title?: string;
@@ -22,14 +24,17 @@ export function NavigationHeader(props: NavigationHeaderProps) {
   const { title, onBackPress, isProfile, showSearch, onSearchPress, showQR, onPressShowQR } = props;
   const iconColor = isProfile ? '#fff' : '#000';
   const icon = widthToDP(6);
+  // A long title ("Transfer/Withdraw Money" and its translations) fits between the icons whole.
+  const long = (title ?? '').length > FULL_SIZE_TITLE_MAX;
   return (
     <View style={styles.row} testID="navigationHeader">
       <View pointerEvents="none" style={styles.titleBox}>
         <AppText
-          title
+          title={!long}
+          label={long}
           medium
           color={isProfile ? OVERLAY_TITLE_COLOR : '#000'}
-          numberOfLines={1}
+          numberOfLines={2}
           style={styles.title}
           testID="navigationHeader.title"
         >

@@ -8,7 +8,7 @@ import { MobileNumberField } from '../popups/MobileNumberField';
 import { showOopsAlert } from '../popups/oops';
 import type { ScreenContainerHandle } from '../ScreenContainer';
 import { NEXT_POPUP_DELAY_MS, showThankYouPopup } from './helpPopup';
-import { isValidEmail, isValidName, keepNameCharacters, mobileNumberError } from './validators';
+import { isValidEmail, isValidName, keepNameText, mobileNumberError } from './validators';
 
 /** Longest full name the form takes. */
 export const FULL_NAME_MAX_LEN = 25;
@@ -29,7 +29,8 @@ const EMPTY_FIELDS: ContactFormFields = { fullName: '', email: '', mobileNo: '',
 /** The error line of each field, empty where the field passes; all empty means the form may be sent. */
 export function checkContactForm(fields: ContactFormFields): ContactFormErrors {
   const errors: ContactFormErrors = { ...EMPTY_FIELDS };
-  if (fields.fullName === '') errors.fullName = strings.FULL_NAME_ERR;
+  // a name of blanks is an empty one: the service, which trims it, could not take it
+  if (fields.fullName.trim() === '') errors.fullName = strings.FULL_NAME_ERR;
   else if (!isValidName(fields.fullName)) errors.fullName = strings.FULL_NAME_ERR_FORMAT;
   if (fields.email === '') errors.email = strings.EMAIL_ERR;
   else if (!isValidEmail(fields.email)) errors.email = strings.EMAIL_ERR_FORMAT;
@@ -120,7 +121,7 @@ export function ContactUsPopup({ visible, onClose, parentRef }: ContactUsPopupPr
         maxLength={FULL_NAME_MAX_LEN}
         autoCapitalize="words"
         returnKeyType="next"
-        onChangeText={(text) => change('fullName', keepNameCharacters(text))}
+        onChangeText={(text) => change('fullName', keepNameText(text, FULL_NAME_MAX_LEN))}
         onSubmitEditing={() => emailRef.current?.focus()}
         errorMessage={errors.fullName}
       />

@@ -10,6 +10,6 @@ export {
   isValidEmail,
   isValidName,
   keepMobileDigits,
-  keepNameCharacters,
+  keepNameText,
   mobileNumberError,
 } from './validators';

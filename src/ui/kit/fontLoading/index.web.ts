@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { logger } from '../../../platform/logger';
+
 type IdleWindow = {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
@@ -13,10 +15,10 @@ type IdleWindow = {
 export function useAppFonts(): boolean {
   useEffect(() => {
     const load = () => {
-      import('./webFaces').then(
-        (faces) => faces.loadWebFaces(),
-        () => undefined, // no faces without the network: the text keeps the browser's face
-      );
+      import('./webFaces')
+        .then((faces) => faces.loadWebFaces())
+        // no faces without the network: the text keeps the browser's face
+        .catch((error: unknown) => logger.swallowed('loading the font faces', error));
     };
     const page = globalThis as IdleWindow;
     if (page.requestIdleCallback && page.cancelIdleCallback) {

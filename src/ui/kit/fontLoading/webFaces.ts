@@ -1,5 +1,6 @@
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 
+import { logger } from '../../../platform/logger';
 import { appFontMap } from '../fonts';
 
 /** The app's faces for the browser: the text shows at once and takes each face when it arrives. */
@@ -9,5 +10,5 @@ export const webFontMap: Record<string, FontSource> = Object.fromEntries(
 
 /** Registers the faces; a face that cannot be fetched leaves its text in the browser's face. */
 export function loadWebFaces(): Promise<void> {
-  return loadAsync(webFontMap).catch(() => undefined);
+  return loadAsync(webFontMap).catch((error: unknown) => logger.swallowed('a font face', error));
 }

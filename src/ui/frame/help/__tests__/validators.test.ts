@@ -1,4 +1,4 @@
-import { isValidEmail, isValidName, keepMobileDigits, keepNameCharacters } from '../validators';
+import { isValidEmail, isValidName, keepMobileDigits, keepNameText } from '../validators';
 
 describe('isValidEmail', () => {
   it.each([
@@ -33,19 +33,42 @@ describe('isValidEmail', () => {
   });
 });
 
+/** A name in any script, as the sign-up, contact and traveller forms and the service read it. */
+const NAME_CASES: [string, string, boolean][] = [
+  ['Latin', 'Amina Issa', true],
+  ['an accent, one code point', 'A\u00efcha', true],
+  ['an accent as a combining mark', 'Ai\u0308cha', true],
+  ['a hyphen and accents', 'Diallo-Maïga', true],
+  ['a straight apostrophe', "N'Diaye", true],
+  ['a curly apostrophe', 'N’Diaye', true],
+  ['Arabic script', 'محمد', true],
+  ['Arabic with vowel signs', 'مُحَمَّد', true],
+  ['Hausa hooked letters', 'Ɗan Ƙasa', true],
+  ['a French name with a cedilla', 'François Bâ', true],
+  ['blanks alone', '   ', false],
+  ['a digit', 'Amina2', false],
+  ['an Arabic-Indic digit', 'محمد٢', false],
+  ['a dot', 'M. Issa', false],
+  ['an at sign', 'amina@issa', false],
+  ['an emoji', 'Amina 🙂', false],
+  ['a hyphen alone', '-', false],
+  ['apostrophes and blanks alone', "' '", false],
+  ['empty', '', false],
+];
+
 describe('names and numbers', () => {
-  it.each([
-    ['Amina Issa', true],
-    ['   ', true],
-    ['Amina2', false],
-    ['Aïcha', false],
-    ['', false],
-  ])('isValidName(%j) is %s', (text, expected) => {
+  it.each(NAME_CASES)('%s: isValidName(%j) is %s', (_what, text, expected) => {
     expect(isValidName(text)).toBe(expected);
   });
 
-  it('keeps only letters and blanks in names', () => {
-    expect(keepNameCharacters('Am1na-É Issa!')).toBe('Amna Issa');
+  it.each([
+    ['Am1na-É Issa!', 'Am1na-É Issa!'],
+    ['Aïcha', 'Aïcha'],
+    ['محمد', 'محمد'],
+    ['A'.repeat(30), 'A'.repeat(25)],
+    ['𝒜'.repeat(26), '𝒜'.repeat(25)],
+  ])('a name field keeps %j as %j: nothing dropped, cut to its length', (typed, kept) => {
+    expect(keepNameText(typed, 25)).toBe(kept);
   });
 
   it.each([

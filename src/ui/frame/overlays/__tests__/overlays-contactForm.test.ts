@@ -9,7 +9,14 @@ const GOOD = { fullName: 'Amina Issa', email: 'amina@orvessa.ne', mobileNo: '901
 describe('contact form checks', () => {
   it.each([
     ['a good form', {}, {}],
-    ['a name of blanks', { fullName: '   ' }, {}],
+    [
+      'a name of blanks, which the service would find empty',
+      { fullName: '   ' },
+      { fullName: 'FULL_NAME_ERR' },
+    ],
+    ['a name in Arabic script', { fullName: 'محمد علي' }, {}],
+    ['a name with accents, a hyphen and an apostrophe', { fullName: "Aïcha N'Diaye-Maïga" }, {}],
+    ['a name with a symbol', { fullName: 'Amina #1' }, { fullName: 'FULL_NAME_ERR_FORMAT' }],
     ['an empty name', { fullName: '' }, { fullName: 'FULL_NAME_ERR' }],
     ['a name with digits', { fullName: 'Amina 2' }, { fullName: 'FULL_NAME_ERR_FORMAT' }],
     ['an empty e-mail', { email: '' }, { email: 'EMAIL_ERR' }],

@@ -97,7 +97,8 @@ describe('balance check', () => {
     await wait(200);
     expect(screen.getByText(strings.WALLET_BALANCE)).toBeTruthy();
     if (line === null) expect(screen.queryByTestId('profileCard.balance')).toBeNull();
-    else expect(screen.getByTestId('profileCard.balance').props.children).toBe(line);
+    // Drawn on one line: the blanks of the amount don't break.
+    else expect(screen.getByTestId('profileCard.balance').props.children).toBe(line.replace(/ /g, '\u00A0'));
     press('successPopup.button');
     expect(screen.queryByTestId('successPopup.card')).toBeNull();
   });

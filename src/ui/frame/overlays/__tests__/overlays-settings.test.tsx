@@ -7,7 +7,7 @@ import { shareSheet } from '../../../../platform/share';
 import { keyValueStorage } from '../../../../platform/storage/mock';
 import { SettingScreen } from '../SettingsOverlay';
 import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../__testUtils__/overlayHarness';
-import { advance as wait, press, typeCode } from '../../../../testing';
+import { advance as wait, press, typeCode, typeKeyByKey } from '../../../../testing';
 
 const service = setUpOverlayTests();
 
@@ -195,6 +195,11 @@ describe('help and contact form', () => {
   it.each([
     ['every field empty', {}, ['FULL_NAME_ERR', 'EMAIL_ERR', 'MOBILE_ERR', 'MESSAGE_ERR']],
     [
+      'a name of blanks',
+      { name: '   ', email: 'amina@orvessa.ne', mobile: '90123456', message: 'Hi' },
+      ['FULL_NAME_ERR'],
+    ],
+    [
       'an e-mail without a final part, seven digits',
       { name: 'Amina', email: 'amina@orvessa', mobile: '9012345', message: 'Hi' },
       ['EMAIL_ERR_FORMAT', 'MOBILE_NO_ERR_DIGIT'],
@@ -213,22 +218,47 @@ describe('help and contact form', () => {
     expect(service.sentTo('core/contact_us')).toHaveLength(0);
   });
 
-  it('typing keeps letters in the name and digits without a leading 0 in the number, and clears the error', async () => {
+  it('typing keeps the name as typed and digits without a leading 0 in the number, and clears the error', async () => {
     renderOverlay(SettingScreen);
     await openContactForm();
     press('contactUs.button');
     expect(screen.getByText(strings.MOBILE_ERR)).toBeTruthy();
     fill({ name: 'Am1na-Issa', mobile: '0901x23' });
-    expect(screen.getByTestId('contactUs.fullName').props.value).toBe('AmnaIssa');
+    expect(screen.getByTestId('contactUs.fullName').props.value).toBe('Am1na-Issa');
     expect(screen.getByTestId('contactUs.mobileNo').props.value).toBe('90123');
     expect(screen.queryByText(strings.MOBILE_ERR)).toBeNull();
     expect(screen.getByText(strings.EMAIL_ERR)).toBeTruthy();
+    // a digit is no part of a name: the format error, nothing sent, the text kept to be mended
+    fill({ email: 'amina@orvessa.ne', mobile: '90123456', message: 'Bonjour' });
+    press('contactUs.button');
+    expect(screen.getByText(strings.FULL_NAME_ERR_FORMAT)).toBeTruthy();
+    expect(service.sentTo('core/contact_us')).toHaveLength(0);
   });
+
+  it.each([
+    ['accents and a hyphen', 'Aïcha Diallo-Maïga'],
+    ['an apostrophe', "Awa N'Diaye"],
+    ['Arabic script', 'محمد علي'],
+    ['Hausa hooked letters', 'Ɗan Ƙasa'],
+  ])(
+    'a name with %s, typed key by key with a number and its country code, is sent as typed',
+    async (_what, name) => {
+      renderOverlay(SettingScreen);
+      await openContactForm();
+      typeKeyByKey('contactUs.fullName', name);
+      typeKeyByKey('contactUs.mobileNo', '+227 90 12 34 56');
+      fill({ email: 'amina@orvessa.ne', message: 'Bonjour' });
+      expect(screen.getByTestId('contactUs.fullName').props.value).toBe(name);
+      press('contactUs.button');
+      await wait(0);
+      expect(service.sentTo('core/contact_us')[0]?.fields).toMatchObject({ name, mobile_no: '90123456' });
+    },
+  );
 
   it('sends the message, thanks 200 ms after the form closes, and keeps the values for the next time', async () => {
     renderOverlay(SettingScreen);
     await openContactForm();
-    fill({ name: '   ', email: 'amina@orvessa.ne', mobile: '90123456', message: 'Bonjour' });
+    fill({ name: 'Amina', email: 'amina@orvessa.ne', mobile: '90123456', message: 'Bonjour' });
     press('contactUs.button');
     await wait(0);
     expect(service.sentTo('core/contact_us')).toEqual([
@@ -236,7 +266,7 @@ describe('help and contact form', () => {
         path: 'core/contact_us',
         method: 'POST',
         fields: {
-          name: '   ',
+          name: 'Amina',
           email: 'amina@orvessa.ne',
           code: '227',
           mobile_no: '90123456',
