@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER, SEED_FRIENDS } from '../wallet-service/src/seed';
 import { tap, text, top, typeCode, visible, waitForScreen } from './account.helpers';
-import { dayKey, fillTraveller, pickCities } from './bus.helpers';
+import { fillTraveller, pageDay, pickCities } from './bus.helpers';
 import { type BrowserSession, openApp, type WalletService, walletServiceForFile } from './harness';
 import { balanceOf, carriedOut, confirmPin, moneyPosts, type Road } from './reliability.helpers';
 import { BILL, BOOKING, CASH_OUT, DEMO, RECHARGE, TRANSFER } from './reliability.roads';
@@ -226,11 +226,8 @@ test(
       await pickCities(page, 'Niamey', 'Dosso');
       await tap(page, 'busBooking.date');
       await waitForScreen(page, 'calendar');
-      const tomorrow = new Date(Date.now() + 86_400_000);
-      await page
-        .locator(`[data-testid$=".day_${dayKey(tomorrow)}"]`)
-        .first()
-        .click();
+      const tomorrow = await pageDay(page, 1);
+      await page.locator(`[data-testid$=".day_${tomorrow.key}"]`).first().click();
       await tap(page, 'calendar.confirm');
       await waitForScreen(page, 'busBooking');
       await tap(page, 'busBooking.search');
@@ -272,7 +269,7 @@ test(
       const [booked] = await logged(service, 'POST', BOOKING.path);
       assert.equal(booked.fields.to_id, '2', 'the trip goes to Dosso, whose fare it carries');
       assert.equal(booked.fields.to_location, 'Dosso');
-      assert.equal(booked.fields.book_date, dayKey(tomorrow), 'the chosen day stayed after TODAY');
+      assert.equal(booked.fields.book_date, tomorrow.key, 'the chosen day stayed after TODAY');
       assert.equal(await carriedOut(service, BOOKING), 1, 'one booking');
       assert.equal(before - (await balanceOf(service, DEMO)), BOOKING.cents, 'its bill once');
     }),
