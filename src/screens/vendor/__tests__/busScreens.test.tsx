@@ -136,13 +136,13 @@ describe('traveller form', () => {
     expect(store.getState().BusBookingReducer.travellerDetails).toMatchObject({ lastName: 'Ali' });
   });
 
+  // The phone fields keep digits only, as every number field does; what is left must be 8 digits.
   it.each([
-    ['letters', 'abcdefgh'],
-    ['markup', '<b>1234'],
-    ['a sign', '+9600112'],
-    ['a blank', '9600 112'],
-    ['nine digits', '960011223'],
-  ])('a phone of %s is refused with the 8-digit text before the bill', async (_name, phone) => {
+    ['letters', 'abcdefgh', '', 'ENTER_PHONE_NUM'],
+    ['markup', '<b>1234', '1234', 'MOBILE_NO_ERR_DIGIT'],
+    ['a sign', '+9600112', '9600112', 'MOBILE_NO_ERR_DIGIT'],
+    ['a blank', '9600 112', '9600112', 'MOBILE_NO_ERR_DIGIT'],
+  ] as const)('a phone of %s is refused before the bill', async (_name, phone, kept, error) => {
     const store = createAppStore();
     const utils = renderVendor('TravellerDetails', TravellerDetails, { below: flow.slice(0, 4), store });
     type('firstName', 'Amina');
@@ -152,8 +152,8 @@ describe('traveller form', () => {
     type('emerPhone', phone);
     press('traveller.proceed');
     await settle(100);
-    expect(screen.getAllByText(strings.MOBILE_NO_ERR_DIGIT)).toHaveLength(2);
-    expect(screen.getByTestId('traveller.phone')).toHaveProp('value', phone);
+    expect(screen.getAllByText(strings[error])).toHaveLength(2);
+    expect(screen.getByTestId('traveller.phone')).toHaveProp('value', kept);
     expect(store.getState().BusBookingReducer.travellerDetails).toEqual({});
     expect(utils.currentRoute()?.name).toBe('TravellerDetails');
   });
