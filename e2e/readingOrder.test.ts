@@ -186,7 +186,8 @@ describe('detail cards in reading order', () => {
           for (const row of ['name', 'phone', 'contactName', 'contactPhone']) {
             await labelFirst(page, `ticket.${row}`, lang);
           }
-          await amountWhole(page, 'ticket.paid', /^3\s500,00\sXOF$/);
+          // the seeded past ticket holds what was paid: the fare less the booking discount
+          await amountWhole(page, 'ticket.paid', /^3\s150,00\sXOF$/);
           await shot(page, 'readingTicket', lang);
         },
         { viewport: size },
