@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import { AppText } from '../ui/kit/AppText';
 import { heightToDP, widthToDP } from '../ui/kit/displayUtils';
 import { AppLogo } from './AppLogo';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../shared/routes';
 import { prefetchRoutes } from './screenPrefetch';
 import { createStartupFlow } from './startupFlow';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { strings } from '../../i18n';
 import { resolveServicePhoto } from '../../services/photo';
 import { serverErrorText } from '../../services/serviceCallback';

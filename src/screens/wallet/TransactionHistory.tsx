@@ -8,7 +8,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { strings } from '../../i18n';
 import { DatePicker } from '../../platform/datePicker';
 import { startOfLocalDay } from '../../platform/datePicker/days';

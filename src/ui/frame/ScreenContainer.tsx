@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { navigateByName, navigateReset } from '../../shared/NavigationService';
-import type { StackNavigation } from '../../core/routes';
+import type { StackNavigation } from '../../shared/routes';
 import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { OtpFlow } from '../../services/accountService';

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { StackNavigation } from '../../../core/routes';
+import type { StackNavigation } from '../../../shared/routes';
 import { openBackLayer } from '../../../platform/backPress';
 import { isNoPhoto } from '../../../services/photo';
 import type { RootState } from '../../../store';
