@@ -9,7 +9,7 @@ import type { RootState } from '../../../store';
 import { AppText, Touchable } from '../../kit';
 import { PersonPlaceholder } from '../help/drawings';
 import { InnerContainerContext } from '../innerContainer';
-import type { ScreenContainerHandle, ScreenContainerProps } from '../ScreenContainer';
+import type { ScreenContainerHandle, ScreenContainerProps } from '../containerHandle';
 
 /** Props every user-menu overlay receives from the container that opens it. */
 export interface OverlayProps {
