@@ -19,7 +19,7 @@ import { AppButton } from '../ui/kit/AppButton';
 import { AppText } from '../ui/kit/AppText';
 import { heightToDP, widthToDP } from '../ui/kit/displayUtils';
 import { Touchable } from '../ui/kit/Touchable';
-import { AppLogo } from './AppLogo';
+import { AppLogo } from '../ui/kit/AppLogo';
 import { navigateByName } from '../shared/NavigationService';
 import type { RootStackParamList } from '../shared/routes';
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { InitialSelectLanguage } from './InitialSelectLanguage';
 import { Initialize } from './Initialize';
-import { onDemand } from './onDemand';
+import { onDemand } from '../ui/kit/onDemand';
 import type { RouteName } from '../shared/routes';
 import { registerOnDemandRoutes } from './screenPrefetch';
 

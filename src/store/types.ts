@@ -4,13 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { LanguageCode, LanguageIndex } from '../i18n';
-import type {
-  ActivityRow,
-  DaySection,
-  HistoryRow,
-  RequestRow,
-  TransactionItem,
-} from '../services/transactionTypes';
+import type { ActivityRow, DaySection, HistoryRow, RequestRow, TransactionItem } from './transactionTypes';
 
 /** State of one list fetched from the wallet service. */
 export interface ListFetchState<T = unknown> {

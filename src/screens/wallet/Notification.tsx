@@ -13,7 +13,7 @@ import {
   getNotificationCount,
 } from '../../services/transactionLists';
 import { readNotificationCount } from '../../services/transactionService';
-import type { ActivityRow, DaySection, RequestRow } from '../../services/transactionTypes';
+import type { ActivityRow, DaySection, RequestRow } from '../../store/transactionTypes';
 import { TRANS_ACTIVITIES, type RootState } from '../../store';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { BADGE_COLOR } from '../../ui/frame/headers/UserHeader';

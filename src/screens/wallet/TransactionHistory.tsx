@@ -20,7 +20,7 @@ import {
   searchTransactionHistory,
 } from '../../services/transactionLists';
 import { getTransactionDetails } from '../../services/transactionService';
-import type { DaySection, HistoryRow, TransactionItem } from '../../services/transactionTypes';
+import type { DaySection, HistoryRow, TransactionItem } from '../../store/transactionTypes';
 import { SearchDrawing } from '../../ui/frame/drawings';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { showOopsAlert } from '../../ui/frame/popups/oops';
