@@ -21,8 +21,7 @@ const LAYER_ZONES = [
   {
     target: './src/shared',
     from: UPPER,
-    except: ['./routes.ts'],
-    message: 'shared/ is reachable from every layer: it may name the route table, nothing else above it.',
+    message: 'shared/ is reachable from every layer: it imports nothing from core/, screens/ or ui/frame/.',
   },
   { target: './src/ui/frame', from: './src/screens', message: 'ui/frame imports nothing from screens/.' },
   { target: './src', from: './src/testing', message: 'Only tests import the test kit.' },

@@ -6,7 +6,7 @@ import { parseISO } from 'date-fns';
 import { fr } from 'date-fns/locale/fr';
 
 import { buildHistorySections } from '../src/services/daySections';
-import type { TransactionItem } from '../src/services/transactionTypes';
+import type { TransactionItem } from '../src/store/transactionTypes';
 
 const USER = '90000001';
 const ROUNDS = 15;

@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 import { changeLanguage } from '../../src/i18n';
 import { apiRequest } from '../../src/services/apiClient';
 import { buildHistorySections } from '../../src/services/daySections';
-import type { RootStackParamList } from '../../src/core/routes';
-import type { HistoryRow, TransactionItem } from '../../src/services/transactionTypes';
+import type { RootStackParamList } from '../../src/shared/routes';
+import type { HistoryRow, TransactionItem } from '../../src/store/transactionTypes';
 import { setAccessToken } from '../../src/shared/globals';
 import {
   APP_ACTIONS,

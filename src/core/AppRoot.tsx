@@ -17,7 +17,7 @@ import { trackBackground } from './backgroundTracker';
 import { navigate, navigationRef, setNavigationState } from '../shared/NavigationService';
 import { GestureRoot } from './gestureRoot';
 import { followNotificationTaps } from './notificationTaps';
-import { EAGER_SCREENS } from './onDemand';
+import { EAGER_SCREENS } from '../ui/kit/onDemand';
 import { RootNavigator } from './RootNavigator';
 import { prefetchRemainingWhenIdle } from './screenPrefetch';
 

@@ -19,9 +19,9 @@ import { AppButton } from '../ui/kit/AppButton';
 import { AppText } from '../ui/kit/AppText';
 import { heightToDP, widthToDP } from '../ui/kit/displayUtils';
 import { Touchable } from '../ui/kit/Touchable';
-import { AppLogo } from './AppLogo';
+import { AppLogo } from '../ui/kit/AppLogo';
 import { navigateByName } from '../shared/NavigationService';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../shared/routes';
 
 /** Time each language's texts stay up before the next language is previewed. */
 export const LANGUAGE_PREVIEW_INTERVAL_MS = 4000;

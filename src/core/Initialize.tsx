@@ -8,8 +8,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '../store';
 // The kit's own files, not its index: the first chunk takes only what the start-up draws.
 import { AppText } from '../ui/kit/AppText';
 import { heightToDP, widthToDP } from '../ui/kit/displayUtils';
-import { AppLogo } from './AppLogo';
-import type { RootStackParamList } from './routes';
+import { AppLogo } from '../ui/kit/AppLogo';
+import type { RootStackParamList } from '../shared/routes';
 import { prefetchRoutes } from './screenPrefetch';
 import { createStartupFlow } from './startupFlow';
 

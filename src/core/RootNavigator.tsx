@@ -6,9 +6,9 @@ import { networkMonitor } from '../platform/network';
 import { updateInternetStatus, useAppDispatch } from '../store';
 import { followNetworkState } from './networkFollow';
 import { routeScreens } from './routeScreens';
-import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from './routes';
+import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '../shared/routes';
 
-export { ROUTES, type RootStackParamList, type RouteName } from './routes';
+export { ROUTES, type RootStackParamList, type RouteName } from '../shared/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

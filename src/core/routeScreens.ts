@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { InitialSelectLanguage } from './InitialSelectLanguage';
 import { Initialize } from './Initialize';
-import { onDemand } from './onDemand';
-import type { RouteName } from './routes';
+import { onDemand } from '../ui/kit/onDemand';
+import type { RouteName } from '../shared/routes';
 import { registerOnDemandRoutes } from './screenPrefetch';
 
 // The screen drawn by each route, one line per route in table order. The two start-up screens

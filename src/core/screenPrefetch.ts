@@ -4,7 +4,7 @@
 
 import type { ComponentType } from 'react';
 
-import { isOnDemandScreen, type OnDemandScreen } from './onDemand';
+import { isOnDemandScreen, type OnDemandScreen } from '../ui/kit/onDemand';
 
 const byRoute = new Map<string, OnDemandScreen>();
 const notInBackground = new Set<OnDemandScreen>();

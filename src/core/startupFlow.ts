@@ -11,7 +11,7 @@ import { getAppVersion } from '../services/accountService';
 import { AppStorage } from '../services/appStorage';
 import { reloadStoredProfile } from '../services/profileService';
 import { updateCurrentLanguage } from '../store';
-import type { RouteName } from './routes';
+import type { RouteName } from '../shared/routes';
 import { isOptionalUpdate, isUpdateRequired } from './versionCheck';
 
 // What the start-up screen does once it is drawn: apply the stored language, check the

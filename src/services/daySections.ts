@@ -15,7 +15,7 @@ import type {
   HistoryRow,
   RequestRow,
   TransactionItem,
-} from './transactionTypes';
+} from '../store/transactionTypes';
 
 /** Title pattern of a day section: short weekday, day, short month, year. */
 export const DAY_TITLE_PATTERN = 'eee, dd MMM yyyy';

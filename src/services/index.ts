@@ -9,7 +9,7 @@ export * from './serviceCallback';
 export * from './appStorage';
 export * from './accountService';
 export * from './profileService';
-export * from './transactionTypes';
+export * from '../store/transactionTypes';
 export * from './daySections';
 export * from './transactionLists';
 export * from './transactionService';

@@ -15,7 +15,7 @@ import {
 } from './daySections';
 import type { FormInput } from './form';
 import { detailMessage, serverErrorText } from './serviceCallback';
-import type { ActivityItem, TransactionItem } from './transactionTypes';
+import type { ActivityItem, TransactionItem } from '../store/transactionTypes';
 
 export const TRANSACTION_LIST_PATHS = {
   history: 'transactions/transaction_history',

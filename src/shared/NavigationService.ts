@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { ParamsArg, RootStackParamList, RouteName } from '../core/routes';
+import type { ParamsArg, RootStackParamList, RouteName } from './routes';
 
 // Navigation from anywhere: the one container reference, the last state the container
 // reported, and the helpers every screen uses to move by route name.

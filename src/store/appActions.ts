@@ -1,5 +1,5 @@
 import { APP_ACTIONS } from './actionTypes';
-import type { AppThunk } from './index';
+import type { AppThunk } from './types';
 
 export interface ToggleLanguageAction {
   type: typeof APP_ACTIONS.TOGGLE_LANGUAGE;

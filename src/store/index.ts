@@ -2,14 +2,12 @@
 
 import { useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { globalsSync } from './globalsSync';
 import { RootReducer } from './rootReducer';
-import type { RootState } from './types';
+import type { AppDispatch, RootState } from './types';
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 
 /** A store with every slice at its initial state (one per app; tests make their own). */

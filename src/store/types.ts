@@ -1,13 +1,10 @@
-// Shapes of the store's slices.
+// Shapes of the store's slices, and the types of its dispatch and of its thunks.
+
+import type { UnknownAction } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { LanguageCode, LanguageIndex } from '../i18n';
-import type {
-  ActivityRow,
-  DaySection,
-  HistoryRow,
-  RequestRow,
-  TransactionItem,
-} from '../services/transactionTypes';
+import type { ActivityRow, DaySection, HistoryRow, RequestRow, TransactionItem } from './transactionTypes';
 
 /** State of one list fetched from the wallet service. */
 export interface ListFetchState<T = unknown> {
@@ -143,3 +140,6 @@ export interface RootState {
   MobileChargeReducer: MobileChargeState;
   BusBookingReducer: BusBookingState;
 }
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

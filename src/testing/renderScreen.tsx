@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 import { setInternetConnected } from '../shared/globals';
 import { navigationRef, setNavigationState } from '../shared/NavigationService';
 import { PlaceholderScreen } from '../core/PlaceholderScreen';
-import { ROUTES, type ParamsOf, type RootStackParamList, type RouteName } from '../core/routes';
+import { ROUTES, type ParamsOf, type RootStackParamList, type RouteName } from '../shared/routes';
 import { AlertHost } from '../platform/alert';
 import { __resetAlerts } from '../platform/alert/mock';
 import { logger } from '../platform/logger/mock';

@@ -2,26 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { openRequestLimiter } from './guards';
 import { fingerprint, requestKey } from './idempotency';
 import type { User, WalletState } from './state';
+import { fail, refuse, Refusal, type Envelope, type Form, type UploadedFile } from './wire';
 
 // Shared plumbing of the app-facing routes: the answer envelope, form reading,
 // token check and the small validators every family uses.
 
-export interface Envelope {
-  status: number;
-  data: unknown;
-}
-
-export interface UploadedFile {
-  field: string;
-  mimetype: string;
-  data: Buffer;
-  truncated: boolean;
-}
-
-export interface Form {
-  fields: Record<string, string>;
-  files: Record<string, UploadedFile>;
-}
+export { fail, ok, refuse, Refusal, type Envelope, type Form, type UploadedFile } from './wire';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -50,29 +36,6 @@ export const MULTIPART_OPTIONS = {
     parts: 50,
   },
 };
-
-export function ok(data: unknown): Envelope {
-  return { status: 200, data };
-}
-
-/** A refusal: the app reads `error_message` for most calls and `detail` for the profile and lists. */
-export function fail(status: number, message: string, extra: Record<string, unknown> = {}): Envelope {
-  return { status, data: { error_message: message, detail: message, ...extra } };
-}
-
-/** Thrown by handlers to refuse a request; turned into `fail(status, message)`. */
-export class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-export function refuse(status: number, message: string): never {
-  throw new Refusal(status, message);
-}
 
 export function emptyForm(): Form {
   return {

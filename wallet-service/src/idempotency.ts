@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import type { Envelope, Form } from './http';
+import type { Envelope, Form } from './wire';
 
 // De-duplication of money requests by their `Idempotency-Key` header.
 //

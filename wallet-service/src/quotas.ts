@@ -1,4 +1,4 @@
-import { refuse } from './http';
+import { refuse } from './wire';
 
 // Counts of what one caller did within a time window (logins per number, code messages per
 // address, look-ups per user...), so that one caller can't pile work or messages on others.

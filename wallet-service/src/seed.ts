@@ -12,7 +12,7 @@ import type {
   TxnKind,
   User,
   VendorData,
-} from './state';
+} from './model';
 import { activityText, fullName } from './texts';
 
 // Demo data the service starts with (and returns to on a test reset). Dates are relative

@@ -10,7 +10,7 @@ import { resetPlatformMocks } from '../../testing/renderScreen';
 import { AppRoot } from '../AppRoot';
 import { globals } from '../../shared/globals';
 import { navigationRef } from '../../shared/NavigationService';
-import { ROUTES } from '../routes';
+import { ROUTES } from '../../shared/routes';
 
 // The device reports no window metrics under Jest; the library's own double does.
 jest.mock(
@@ -20,7 +20,7 @@ jest.mock(
 // The start-up screens are real; every other route draws the placeholder, so this test follows
 // the root view alone, whatever screens are plugged in.
 jest.mock('../routeScreens', () => {
-  const { ROUTES } = jest.requireActual('../routes');
+  const { ROUTES } = jest.requireActual('../../shared/routes');
   const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
   const { Initialize } = jest.requireActual('../Initialize');
   const { InitialSelectLanguage } = jest.requireActual('../InitialSelectLanguage');

@@ -13,7 +13,7 @@ import {
   type NavigationDispatcher,
 } from '../../shared/NavigationService';
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import { ROUTES, type RootStackParamList, type RouteName } from '../routes';
+import { ROUTES, type RootStackParamList, type RouteName } from '../../shared/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

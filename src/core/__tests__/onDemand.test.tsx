@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { changeLanguage } from '../../i18n';
 import { WEB_TEXTS } from '../../i18n/webTexts';
-import { isOnDemandScreen, onDemand, type OnDemandScreen } from '../onDemand';
+import { isOnDemandScreen, onDemand, type OnDemandScreen } from '../../ui/kit/onDemand';
 import {
   __resetScreenPrefetch,
   prefetchRemainingWhenIdle,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { navigateByName } from '../../shared/NavigationService';
 import { strings } from '../../i18n';
 import { ContactUsPopup, showHelpPopup } from '../../ui/frame/help';

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { navigateByName } from '../../shared/NavigationService';
 import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppLogo } from '../../core/AppLogo';
+import { AppLogo } from '../../ui/kit/AppLogo';
 import {
   ScreenContainer,
   type ScreenContainerHandle,

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { AppButton, heightToDP, PopupFrame, widthToDP } from '../../ui/kit';
 import { BankDrawing, SuccessDrawing } from './drawings';
 import { MockupField, MockupPage, NumberRow } from './mockupParts';

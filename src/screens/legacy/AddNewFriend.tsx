@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { AppButton, AppText, heightToDP, PopupFrame, SecureCodeInput, widthToDP } from '../../ui/kit';
 import { FriendDrawing, SuccessDrawing } from './drawings';
 import { LEGACY_YELLOW } from './legacyParts';

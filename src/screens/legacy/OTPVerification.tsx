@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { navigateByName } from '../../shared/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import type { AppDispatch, RootState } from '../../store';
 import { AppText, heightToDP, SecureCodeInput, Touchable, widthToDP } from '../../ui/kit';
 import { otpVerification } from './authActions';

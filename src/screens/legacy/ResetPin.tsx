@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { navigateByName } from '../../shared/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import type { AppDispatch, ErrorRecord as AuthErrors, RootState } from '../../store';
 import { LEGACY_SUCCESS_CODE } from './authActions';
 import { mobileNumberError } from './credentialChecks';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { AppText, heightToDP, widthToDP } from '../../ui/kit';
 import { SuccessDrawing } from './drawings';
 import { LEGACY_YELLOW, LegacyLogo } from './legacyParts';

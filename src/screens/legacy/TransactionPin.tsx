@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { globals } from '../../shared/globals';
 import { navigateByName } from '../../shared/NavigationService';
 import { showAlert } from '../../platform/alert';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import type { AppDispatch, ErrorRecord as AuthErrors, RootState } from '../../store';
 import { CredentialPage } from './legacyParts';
 import { holdsCode, PinForm, type PinFormState, type PinFormStoreProps } from './PinForm';

@@ -5,7 +5,7 @@ import { webText } from '../../i18n/webTexts';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share';
 import { AMOUNT_UNIT } from '../../services/apiClient';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
 import { amountToLocalString, AppButton, AppText, heightToDP, widthToDP } from '../../ui/kit';

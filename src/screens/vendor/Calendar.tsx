@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../i18n';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
 import { CalendarList } from '../../ui/kit/calendar';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../i18n';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { AppText, heightToDP, isArabic, widthToDP } from '../../ui/kit';
 import { ReceiptDrawing } from './drawings';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../i18n';
 import { AMOUNT_UNIT } from '../../services/apiClient';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { AppText, heightToDP, widthToDP } from '../../ui/kit';
 import { BADGE_COLOR, DateBadge, EmptyArea, INK, LabelRow, LargeButton, VendorFrame } from './vendorParts';

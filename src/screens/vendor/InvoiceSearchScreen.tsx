@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { strings } from '../../i18n';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { InputField } from '../../ui/kit';
 import { clearAllElectricData, searchElectricInvoiceNo } from './ElectricBillActions';

@@ -5,7 +5,7 @@ import { strings } from '../../i18n';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { FlagDrawing } from '../../ui/frame/drawings';
 import { AppText, heightToDP, InputField, widthToDP } from '../../ui/kit';
-import type { ParamsOf, ScreenProps } from '../../core/routes';
+import type { ParamsOf, ScreenProps } from '../../shared/routes';
 import { AIRTEL_NAME, isAirtelNumber } from './rechargeOperators';
 import {
   filterAmount,

@@ -5,7 +5,7 @@ import { strings } from '../../i18n';
 import { appendFormField, toFormData, type FormFields } from '../../services/form';
 import type { PaymentConfirmation } from '../../services/idempotency';
 import type { ServiceCallback } from '../../services/serviceCallback';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
 import { BADGE_COLOR, ButtonPair, INK, renderErrorIcon, Rule, VendorCard, VendorFrame } from './vendorParts';

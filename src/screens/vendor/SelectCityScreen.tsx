@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../i18n';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { showAlert } from '../../platform/alert';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';

@@ -2,7 +2,7 @@ import { createRef, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { strings } from '../../i18n';
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
 import { AppText, heightToDP, InputField, widthToDP } from '../../ui/kit';

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { StackNavigation } from '../../core/routes';
+import type { StackNavigation } from '../../shared/routes';
 import { AMOUNT_UNIT } from '../../services/apiClient';
 import { ScreenContainer, type ScreenContainerHandle } from '../../ui/frame/ScreenContainer';
 import { AppButton, AppText, heightToDP, isArabic, widthToDP } from '../../ui/kit';

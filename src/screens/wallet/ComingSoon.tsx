@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { strings } from '../../i18n';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
 import { AppButton, AppText, heightToDP, widthToDP } from '../../ui/kit';

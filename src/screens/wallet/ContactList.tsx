@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { strings } from '../../i18n';
 import { resolveServicePhoto } from '../../services/photo';
 import { navigateByName } from '../../shared/NavigationService';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { strings, type StringKey } from '../../i18n';
 import { QRScanner } from '../../platform/qrScanner';
 import { submitChangeLanguage } from '../../services/accountService';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { strings } from '../../i18n';
 import { resolveServicePhoto } from '../../services/photo';
 import { serverErrorText } from '../../services/serviceCallback';
@@ -13,7 +13,7 @@ import {
   getNotificationCount,
 } from '../../services/transactionLists';
 import { readNotificationCount } from '../../services/transactionService';
-import type { ActivityRow, DaySection, RequestRow } from '../../services/transactionTypes';
+import type { ActivityRow, DaySection, RequestRow } from '../../store/transactionTypes';
 import { TRANS_ACTIVITIES, type RootState } from '../../store';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { BADGE_COLOR } from '../../ui/frame/headers/UserHeader';

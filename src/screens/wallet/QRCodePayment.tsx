@@ -1,6 +1,6 @@
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import type { QRCodePaymentParams, ScreenProps } from '../../core/routes';
+import type { QRCodePaymentParams, ScreenProps } from '../../shared/routes';
 import { formatString, strings } from '../../i18n';
 import { fetchUserDetails } from '../../services/profileService';
 import {

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { strings } from '../../i18n';
 import { directions } from '../../platform/directions';
 import { devicePosition, type GeoPoint } from '../../platform/location';

@@ -8,7 +8,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import type { ScreenProps } from '../../core/routes';
+import type { ScreenProps } from '../../shared/routes';
 import { strings } from '../../i18n';
 import { DatePicker } from '../../platform/datePicker';
 import { startOfLocalDay } from '../../platform/datePicker/days';
@@ -20,7 +20,7 @@ import {
   searchTransactionHistory,
 } from '../../services/transactionLists';
 import { getTransactionDetails } from '../../services/transactionService';
-import type { DaySection, HistoryRow, TransactionItem } from '../../services/transactionTypes';
+import type { DaySection, HistoryRow, TransactionItem } from '../../store/transactionTypes';
 import { SearchDrawing } from '../../ui/frame/drawings';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
 import { showOopsAlert } from '../../ui/frame/popups/oops';

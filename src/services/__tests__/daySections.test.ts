@@ -17,7 +17,7 @@ import {
   partyPhoto,
   sortByPkDescending,
 } from '../daySections';
-import type { TransactionItem } from '../transactionTypes';
+import type { TransactionItem } from '../../store/transactionTypes';
 
 const CHECK_SCRIPT = path.resolve(__dirname, '../__testUtils__/dayFormatterCheck.ts');
 

@@ -12,7 +12,7 @@ import {
   getNotificationCount,
   searchTransactionHistory,
 } from '../transactionLists';
-import type { TransactionItem } from '../transactionTypes';
+import type { TransactionItem } from '../../store/transactionTypes';
 import { installFakeWalletService, setLanguage, setLanguageIndex, storeHarness } from '../../testing';
 
 const server = installFakeWalletService();

@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from 'redux';
 
-import type { TransactionItem } from '../../services/transactionTypes';
+import type { TransactionItem } from '../transactionTypes';
 import { NOTIFICATION_COUNT, TRANS_ACTIVITIES, TRANS_HISTORY, TRANS_REQUEST } from '../actionTypes';
 import type { TransactionState } from '../types';
 import { initialList, listError, listLoading, listSuccess } from './listState';

@@ -6,7 +6,7 @@ import { logger } from '../../platform/logger';
 import { pushMessaging } from '../../platform/push';
 import { currentLanguageIndex } from '../../services/serviceCallback';
 import type { AppDispatch, AppStore, RootState } from '../../store';
-import type { ScreenContainerHandle } from './ScreenContainer';
+import type { ScreenContainerHandle } from './containerHandle';
 
 /** State every frame screen keeps: a flag flipped to redraw its working values. */
 export interface FrameScreenState {

@@ -5,26 +5,18 @@ import {
   type ReactNode,
   type RefAttributes,
 } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import { navigateByName, navigateReset } from '../../shared/NavigationService';
-import type { StackNavigation } from '../../core/routes';
 import { strings } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { OtpFlow } from '../../services/accountService';
 import { updateCurrentLanguage, type AppDispatch, type RootState } from '../../store';
 import { heightToDP, widthToDP } from '../kit';
 import { ContainerPopups } from './ContainerPopups';
+import type { ScreenContainerHandle, ScreenContainerProps, SetPinSuccess } from './containerHandle';
 import {
   INITIAL_CONTAINER_STATE,
   LOGOUT_RESET_DELAY_MS,
@@ -56,36 +48,6 @@ export const BAND_COLOR = '#FCC200';
 /** The alert of a logout the service did not confirm. */
 export const LOGOUT_FAILED_TEXT = 'Could not log out at this moment. Kindly logout after some time';
 
-export interface ScreenContainerProps {
-  /** The screen's body. */
-  children?: ReactNode;
-  /** The screen's route-stack handle. */
-  navigation?: StackNavigation;
-  /** Draw the user header; true when absent. */
-  showUserHeader?: boolean;
-  showMore?: boolean;
-  showNotification?: boolean;
-  /** Draw the navigation header; true when absent. */
-  showNavigation?: boolean;
-  headerTitle?: string;
-  /** Back handler of the navigation header; absent: go back one route. */
-  onBackPress?: () => void;
-  /** Navigation header in the overlay colours. */
-  isProfile?: boolean;
-  showSearch?: boolean;
-  onSearchPress?: () => void;
-  showQR?: boolean;
-  /** Body in a keyboard-aware scroll view; true when absent. */
-  scrollEnabled?: boolean;
-  showLoader?: boolean;
-  showFooter?: boolean;
-  /** Yellow background; false: light background with a yellow band on top. True when absent. */
-  authScreen?: boolean;
-  /** Extra style of the frame, applied last. */
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
 interface StoreProps {
   isConnected: boolean;
   updateCurrentLanguage: (code: string) => void;
@@ -93,14 +55,13 @@ interface StoreProps {
 
 type InnerProps = ScreenContainerProps & StoreProps;
 
-/** Success callback of the PIN-setting popup: the mobile number field and the new PIN. */
-export type SetPinSuccess = (mobileNo: string, pin: string) => void;
+export type { ScreenContainerHandle, ScreenContainerProps, SetPinSuccess } from './containerHandle';
 
 /**
  * The frame every live screen draws itself in, and the single popup host of that screen.
  * Screens hold a reference to it and open popups only through its positional operations.
  */
-class ScreenContainerBase extends Component<InnerProps, ContainerState> {
+class ScreenContainerBase extends Component<InnerProps, ContainerState> implements ScreenContainerHandle {
   override state: ContainerState = { ...INITIAL_CONTAINER_STATE };
 
   private mounted = false;
@@ -508,9 +469,6 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> {
     );
   }
 }
-
-/** The container instance a screen's reference holds. */
-export type ScreenContainerHandle = ScreenContainerBase;
 
 const mapStateToProps = (state: RootState) => ({ isConnected: state.app.isNetworkConnected !== false });
 

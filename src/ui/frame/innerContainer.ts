@@ -1,6 +1,6 @@
 import { createContext, type ComponentType, type RefAttributes } from 'react';
 
-import type { ScreenContainerHandle, ScreenContainerProps } from './ScreenContainer';
+import type { ScreenContainerHandle, ScreenContainerProps } from './containerHandle';
 
 /** The screen container as a component, as the overlays draw it for their own content. */
 export type ContainerComponent = ComponentType<ScreenContainerProps & RefAttributes<ScreenContainerHandle>>;

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../../core/routes';
+import type { RouteName } from '../../../shared/routes';
 import { changeLanguage } from '../../../i18n';
 import { setCurrentLanguageIndex } from '../../../shared/globals';
 import { createAppStore, renderScreen, type RenderScreenOptions } from '../../../testing/renderScreen';

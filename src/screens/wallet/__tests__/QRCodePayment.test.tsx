@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { QRCodePaymentParams } from '../../../core/routes';
+import type { QRCodePaymentParams } from '../../../shared/routes';
 import { formatString, strings } from '../../../i18n';
 import { isBackHeld } from '../../../platform/backPress';
 import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../services/idempotency';

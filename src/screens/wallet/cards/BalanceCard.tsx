@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { requestShowBalance } from '../../../services/transactionService';
-import type { ScreenContainerHandle } from '../../../ui/frame/ScreenContainer';
+import type { ScreenContainerHandle } from '../../../ui/frame/containerHandle';
 import { AppButton, AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
 import { amountMessage, amountWithUnit, failureText, renderFailureIcon } from '../walletPopups';
 

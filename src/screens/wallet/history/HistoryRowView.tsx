@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { resolveServicePhoto } from '../../../services/photo';
-import type { DaySection, HistoryRow } from '../../../services/transactionTypes';
+import type { DaySection, HistoryRow } from '../../../store/transactionTypes';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
 import { ForwardArrowDrawing, PlaceholderFaceDrawing } from './drawings';
 import { signedAmount, statusText } from './historyValues';

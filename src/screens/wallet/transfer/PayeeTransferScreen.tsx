@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import type { ScreenProps } from '../../../core/routes';
+import type { ScreenProps } from '../../../shared/routes';
 import { strings } from '../../../i18n';
 import { fetchUserDetails } from '../../../services/profileService';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import type { ScreenProps } from '../../../core/routes';
+import type { ScreenProps } from '../../../shared/routes';
 import { logger } from '../../../platform/logger/mock';
 import { pushMessaging } from '../../../platform/push/mock';
 import { navigationRef } from '../../../shared/NavigationService';

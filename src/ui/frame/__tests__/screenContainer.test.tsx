@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { globals, setAccessToken } from '../../../shared/globals';
@@ -17,7 +17,15 @@ import {
   type TestStore,
 } from '../../../testing';
 import { POPUP_OPEN_DELAY_MS, slotsOf } from '../containerState';
-import { LOGOUT_FAILED_TEXT, ScreenContainer, type ScreenContainerHandle } from '../ScreenContainer';
+import type { ContainerState } from '../containerState';
+import {
+  LOGOUT_FAILED_TEXT,
+  ScreenContainer,
+  type ScreenContainerHandle as Handle,
+} from '../ScreenContainer';
+
+// The container instance as these tests reach it: the handle the screens hold, and its component side.
+type ScreenContainerHandle = Handle & Component<object, ContainerState>;
 
 // Stand-in overlays: each draws an inner container, as the real ones do, and lends its
 // reference to the tests.

@@ -6,7 +6,7 @@ import { submitContactUs } from '../../../services/accountService';
 import { heightToDP, InputField, PopupFrame } from '../../kit';
 import { MobileNumberField } from '../popups/MobileNumberField';
 import { showOopsAlert } from '../popups/oops';
-import type { ScreenContainerHandle } from '../ScreenContainer';
+import type { ScreenContainerHandle } from '../containerHandle';
 import { NEXT_POPUP_DELAY_MS, showThankYouPopup } from './helpPopup';
 import { isValidEmail, isValidName, keepNameText, mobileNumberError } from './validators';
 

@@ -1,6 +1,6 @@
 import { strings } from '../../../i18n';
 import { widthToDP } from '../../kit';
-import type { ScreenContainerHandle } from '../ScreenContainer';
+import type { ScreenContainerHandle } from '../containerHandle';
 import { HelpDrawing } from './drawings';
 
 /** Pause between closing one popup or form and showing the next. */

@@ -12,7 +12,7 @@ import { AppButton, AppText, heightToDP, InputField, Touchable, widthToDP } from
 import { LockDrawing, MailDrawing, PencilDrawing, PhoneDrawing, PinDrawing } from '../help/drawings';
 import { isValidEmail } from '../help/validators';
 import { showOopsAlert } from '../popups/oops';
-import type { ScreenContainerHandle } from '../ScreenContainer';
+import type { ScreenContainerHandle } from '../containerHandle';
 import {
   OVERLAY_YELLOW,
   OverlayContainer,

@@ -8,7 +8,7 @@ import { requestShowBalance } from '../../../services/transactionService';
 import type { RootState } from '../../../store';
 import { amountToLocalString, AppButton, AppText, heightToDP, widthToDP } from '../../kit';
 import { FailureDrawing } from '../help/drawings';
-import type { ScreenContainerHandle } from '../ScreenContainer';
+import type { ScreenContainerHandle } from '../containerHandle';
 import { OverlayContainer, OverlayLink, UserPhoto, type OverlayProps, useOverlay } from './overlayParts';
 
 /**

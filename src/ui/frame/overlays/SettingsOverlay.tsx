@@ -17,7 +17,7 @@ import { ContactUsPopup } from '../help/ContactUsPopup';
 import { RowArrow } from '../help/drawings';
 import { showHelpPopup } from '../help/helpPopup';
 import { showOopsAlert } from '../popups/oops';
-import type { ScreenContainerHandle } from '../ScreenContainer';
+import type { ScreenContainerHandle } from '../containerHandle';
 import { LanguagePopup } from './LanguagePopup';
 import { OverlayContainer, OverlayLink, OverlayRule, type OverlayProps, useOverlay } from './overlayParts';
 

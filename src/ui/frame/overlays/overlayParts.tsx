@@ -2,14 +2,14 @@ import { useContext, useEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { StackNavigation } from '../../../core/routes';
+import type { StackNavigation } from '../../../shared/routes';
 import { openBackLayer } from '../../../platform/backPress';
 import { isNoPhoto } from '../../../services/photo';
 import type { RootState } from '../../../store';
 import { AppText, Touchable } from '../../kit';
 import { PersonPlaceholder } from '../help/drawings';
 import { InnerContainerContext } from '../innerContainer';
-import type { ScreenContainerHandle, ScreenContainerProps } from '../ScreenContainer';
+import type { ScreenContainerHandle, ScreenContainerProps } from '../containerHandle';
 
 /** Props every user-menu overlay receives from the container that opens it. */
 export interface OverlayProps {

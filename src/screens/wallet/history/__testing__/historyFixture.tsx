@@ -3,7 +3,7 @@
 
 import { act, fireEvent } from '@testing-library/react-native';
 
-import type { TransactionItem } from '../../../../services/transactionTypes';
+import type { TransactionItem } from '../../../../store/transactionTypes';
 import { APP_ACTIONS, createAppStore, PROFILE_LIST } from '../../../../store';
 import { type FakeWalletService, installFakeWalletService, renderScreen } from '../../../../testing';
 import { TransactionHistory } from '../../TransactionHistory';

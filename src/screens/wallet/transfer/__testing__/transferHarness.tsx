@@ -4,7 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { PayeePickParams } from '../../../../core/routes';
+import type { PayeePickParams } from '../../../../shared/routes';
 import { forgetPendingKeys } from '../../../../services/idempotency';
 import { FRIEND_LIST } from '../../../../store';
 import {

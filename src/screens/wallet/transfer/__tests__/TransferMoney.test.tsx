@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PayeePickParams } from '../../../../core/routes';
+import type { PayeePickParams } from '../../../../shared/routes';
 import { strings } from '../../../../i18n';
 import { IDEMPOTENCY_HEADER } from '../../../../services/idempotency';
 import { advance } from '../../../../testing';

@@ -3,7 +3,7 @@
 
 import { type ComponentType } from 'react';
 
-import type { ScreenProps } from '../../../../core/routes';
+import type { ScreenProps } from '../../../../shared/routes';
 import { changeLanguage } from '../../../../i18n';
 import type { RootState } from '../../../../store';
 import {

@@ -6,10 +6,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { whenStringTablesLoaded } from '../i18n/strings';
-import { webText } from '../i18n/webTexts';
-import { AppButton } from '../ui/kit/AppButton';
-import { AppText } from '../ui/kit/AppText';
+import { whenStringTablesLoaded } from '../../i18n/strings';
+import { webText } from '../../i18n/webTexts';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
 
 /** A route's screen that arrives on demand; `preload` fetches it without drawing it. */
 export type OnDemandScreen = ComponentType<any> & {

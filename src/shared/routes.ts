@@ -1,13 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type {
-  BusListParams,
-  BusTicketParams,
-  BusTrip,
-  CalendarParams,
-  SelectCityParams,
-} from '../screens/vendor/busTypes';
+import type { BusListParams, BusTicketParams, BusTrip, CalendarParams, SelectCityParams } from './busParams';
 import type { BankAccount, Friend } from '../store/types';
 
 // The route names of the one stack of the app, in registration order. Route names are the
