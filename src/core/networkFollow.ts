@@ -2,7 +2,7 @@ import { setInternetConnected } from '../shared/globals';
 import type { NetworkMonitor, NetworkState } from '../platform/network';
 
 /** The connected flag of a report; a state the device can't tell yet counts as connected. */
-export function connectedFlagOf(state: NetworkState | null | undefined): boolean {
+function connectedFlagOf(state: NetworkState | null | undefined): boolean {
   return state?.isConnected !== false;
 }
 

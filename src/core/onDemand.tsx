@@ -92,7 +92,7 @@ export function isOnDemandScreen(component: unknown): component is OnDemandScree
 }
 
 /** The short wait while a screen's code arrives. */
-export function ScreenLoading() {
+function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen-loading">
       <ActivityIndicator size="large" color="#000000" />
@@ -101,7 +101,7 @@ export function ScreenLoading() {
 }
 
 /** A screen whose code could not be fetched: what happened, and a way to try again. */
-export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="screen-load-failed" accessibilityRole="alert">
       <AppText label color="#000000" style={styles.message}>

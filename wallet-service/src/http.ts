@@ -11,7 +11,7 @@ export interface Envelope {
   data: unknown;
 }
 
-export interface UploadedFile {
+interface UploadedFile {
   field: string;
   mimetype: string;
   data: Buffer;
@@ -122,7 +122,7 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
   return form;
 }
 
-export function bearerToken(req: FastifyRequest): string | null {
+function bearerToken(req: FastifyRequest): string | null {
   const h = req.headers.authorization;
   const m = typeof h === 'string' ? /^Token\s+([A-Za-z0-9]{10,100})\s*$/.exec(h) : null;
   return m ? m[1] : null;
@@ -260,8 +260,8 @@ export function api(
 
 // ---- validators ----
 
-export const MOBILE_RE = /^[1-9]\d{7}$/;
-export const PIN_RE = /^\d{4}$/;
+const MOBILE_RE = /^[1-9]\d{7}$/;
+const PIN_RE = /^\d{4}$/;
 export const CODE_RE = /^\d{6}$/;
 export const EMAIL_RE =
   /^(?:[^\s@"<>()[\]\\.,;:]+(?:\.[^\s@"<>()[\]\\.,;:]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;

@@ -7,13 +7,13 @@ import type { PinHash } from './pins';
 import { Quotas } from './quotas';
 import { buildSeed, type SeedOptions } from './seed';
 
-export { hashPin, pinMatches, type PinHash } from './pins';
+export { hashPin, pinMatches } from './pins';
 
 // In-memory data of the wallet service. Amounts are held in hundredths of a franc
 // (integers) so that balances never drift through floating-point sums.
 
-export const CODE_TTL_MS = 10 * 60 * 1000;
-export const CODE_MAX_ATTEMPTS = 5;
+const CODE_TTL_MS = 10 * 60 * 1000;
+const CODE_MAX_ATTEMPTS = 5;
 export const PIN_MAX_FAILURES = 5;
 export const PIN_LOCK_MS = 15 * 60 * 1000;
 const OUTBOX_MAX = 500;
@@ -174,7 +174,7 @@ export interface BusCity {
   id_ville: number;
   libelle_ville: string;
 }
-export interface BusRoute {
+interface BusRoute {
   from_id: number;
   to_id: number;
   choice_id: number;
@@ -182,7 +182,7 @@ export interface BusRoute {
   bus_list: { amount: number; departure_time: string }[];
 }
 /** The trip part of a bus booking, as the past-bookings list sends it. */
-export interface BusBookingNote {
+interface BusBookingNote {
   from_location: string;
   to_location: string;
   /** The travel day, "yyyy-MM-dd". */
@@ -224,7 +224,7 @@ export function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
+const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
 
 export interface StateOptions {
   now?: () => number;

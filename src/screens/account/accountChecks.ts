@@ -6,7 +6,7 @@ import { isValidEmail, isValidName, keepNameText, mobileNumberError } from '../.
 import { keepMobileNumber } from '../../ui/kit';
 
 /** Digits of an account or transaction PIN. */
-export const PIN_LENGTH = 4;
+const PIN_LENGTH = 4;
 
 /** Longest first or last name. */
 export const NAME_MAX_LEN = 25;

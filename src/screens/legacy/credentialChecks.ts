@@ -3,7 +3,7 @@
 import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import { errorOf, NO_ERROR, type InputError } from './legacyParts';
 
-export const PIN_LENGTH = 4;
+const PIN_LENGTH = 4;
 
 export const CHECK_TEXTS = {
   mobileBlank: 'Mobile Number cannot be blank',

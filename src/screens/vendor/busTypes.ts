@@ -57,7 +57,7 @@ export interface TravellerInfo {
 }
 
 /** The trip part of a past booking. */
-export interface PastBusBookingNote {
+interface PastBusBookingNote {
   from_location?: string;
   to_location?: string;
   /** The travel day: an ISO date or date-time text. */

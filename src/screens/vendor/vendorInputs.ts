@@ -5,15 +5,15 @@ import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import { digitsOf, keepMobileNumber } from '../../ui/kit/digits';
 
 /** Longest invoice reference, name and amount the fields take. */
-export const INVOICE_NO_MAX_LEN = 25;
+const INVOICE_NO_MAX_LEN = 25;
 export const NAME_MAX_LEN = 25;
-export const AMOUNT_MAX_LEN = 25;
+const AMOUNT_MAX_LEN = 25;
 /** Shortest invoice reference the search sends. */
-export const INVOICE_NO_MIN_LEN = 6;
+const INVOICE_NO_MIN_LEN = 6;
 
 /** Recharge amounts, both ends allowed. */
-export const MIN_RECHARGE_AMOUNT = 40;
-export const MAX_RECHARGE_AMOUNT = 14999999;
+const MIN_RECHARGE_AMOUNT = 40;
+const MAX_RECHARGE_AMOUNT = 14999999;
 
 /** The invoice reference keeps ASCII letters and digits only, 25 at most. */
 export function filterInvoiceNo(text: string): string {

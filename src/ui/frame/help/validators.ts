@@ -49,11 +49,6 @@ export function keepMobileDigits(text: string): string {
   return keepMobileNumber(text, 'dropAll');
 }
 
-/** Whether the text is a full mobile number (8 digits). */
-export function isFullMobileNumber(text: string): boolean {
-  return new RegExp(`^\\d{${MOBILE_NUM_MAX_LEN}}$`).test(text);
-}
-
 /** The error line of a mobile-number field, or the empty text when the number is complete. */
 export function mobileNumberError(mobileNo: string): string {
   if (mobileNo === '') return strings.MOBILE_ERR;

@@ -22,7 +22,7 @@ import { LanguagePopup } from './LanguagePopup';
 import { OverlayContainer, OverlayLink, OverlayRule, type OverlayProps, useOverlay } from './overlayParts';
 
 /** Text of the invitation: the two store pages between the two invitation texts. */
-export function invitationMessage(): string {
+function invitationMessage(): string {
   return (
     `${strings.INVITE_FRIEND_MSG1} Android: ${config.playStoreUrl}` +
     ` and iOS: ${config.appStoreUrl}. ${strings.INVITE_FRIEND_MSG2}`
@@ -33,7 +33,7 @@ type MenuAction =
   'account' | 'history' | 'transactionPin' | 'privacy' | 'help' | 'language' | 'about' | 'invite';
 
 /** The menu, top to bottom. */
-export const SETTINGS_MENU: readonly { label: StringKey; action: MenuAction }[] = [
+const SETTINGS_MENU: readonly { label: StringKey; action: MenuAction }[] = [
   { label: 'ACCOUNT', action: 'account' },
   { label: 'TRANSACTION_HISTORY', action: 'history' },
   { label: 'TRANSACTION_PIN_SETTING', action: 'transactionPin' },

@@ -52,7 +52,7 @@ interface OTPVerifyPopupState {
 }
 
 /** The flow of a popup: FORGOT when none was given (an empty or other text is kept as given). */
-export function otpFlowOf(otpType: unknown): string {
+function otpFlowOf(otpType: unknown): string {
   return otpType === undefined || otpType === null ? 'FORGOT' : String(otpType);
 }
 

@@ -7,7 +7,7 @@ import { ButtonRow } from './ButtonRow';
 import { formatAmount, isPresent, textOf } from './values';
 
 /** PIN length of the transaction PIN. */
-export const TRANSACTION_PIN_LENGTH = 4;
+const TRANSACTION_PIN_LENGTH = 4;
 
 /** The charges of a payment to a number outside the wallet, as the payment screen computed them. */
 export interface PinPopupCharges {

@@ -4,7 +4,7 @@ import { strings } from '../../../i18n';
 import { showAlert } from '../../../platform/alert';
 
 /** Title of the alert of a refused request; the same word in every language. */
-export const OOPS = 'Oops';
+const OOPS = 'Oops';
 
 /** The "Oops" alert with the callback's message, or the server-error text when it carries none. */
 export function showOopsAlert(message: unknown): void {

@@ -5,7 +5,7 @@ import type { OtpFlow } from '../../../services/accountService';
 import { mobileNumberError } from '../help/validators';
 import { textOf } from './values';
 
-export const PIN_LENGTH = 4;
+const PIN_LENGTH = 4;
 
 /** Kind of the PIN-setting popup: the transaction PIN, or the account PIN after a forgotten-PIN code. */
 export type PinPopupType = 'TRANSACTION' | 'FORGOT';
