@@ -10,6 +10,7 @@ import { whenStringTablesLoaded } from '../i18n/strings';
 import { webText } from '../i18n/webTexts';
 import { AppButton } from '../ui/kit/AppButton';
 import { AppText } from '../ui/kit/AppText';
+import { logger } from '../platform/logger';
 
 /** A route's screen that arrives on demand; `preload` fetches it without drawing it. */
 export type OnDemandScreen = ComponentType<any> & {
@@ -83,7 +84,7 @@ export function onDemand<M, K extends keyof M>(
     isLoaded: () => loaded !== undefined,
     isLoading: () => pending !== undefined,
   });
-  if (eager) preload().catch(() => undefined);
+  if (eager) preload().catch((error: unknown) => logger.swallowed(`onDemand ${String(exportName)}`, error));
   return screen;
 }
 

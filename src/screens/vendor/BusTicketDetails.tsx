@@ -13,6 +13,7 @@ import type { BusTicketParams } from './busTypes';
 import { ticketDateTexts, ticketShareText, type TicketDateTexts } from './busTicket';
 import { RouteArrowDrawing } from './drawings';
 import { BADGE_COLOR, INK, LabelRow, LargeButton, SOFT_INK } from './vendorParts';
+import { logger } from '../../platform/logger';
 
 type Props = ScreenProps<'BusTicketDetails'>;
 
@@ -62,7 +63,7 @@ export class BusTicketDetails extends FrameScreen<Props> {
           );
         }),
       )
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.swallowed('BusTicketDetails.copyTicket', error));
   };
 
   /** The paid button shows the amount; pressing it does nothing. */

@@ -20,6 +20,7 @@ import { showOopsAlert } from '../popups/oops';
 import type { ScreenContainerHandle } from '../ScreenContainer';
 import { LanguagePopup } from './LanguagePopup';
 import { OverlayContainer, OverlayLink, OverlayRule, type OverlayProps, useOverlay } from './overlayParts';
+import { logger } from '../../../platform/logger';
 
 /** Text of the invitation: the two store pages between the two invitation texts. */
 function invitationMessage(): string {
@@ -103,8 +104,12 @@ export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
 
   const applyLanguage = () => {
     const code = chosenLanguage as LanguageCode;
-    submitChangeLanguage({ language: languageIndexOf(code) }).catch(() => undefined);
-    setChangeLanguage(code).catch(() => undefined);
+    submitChangeLanguage({ language: languageIndexOf(code) }).catch((error: unknown) =>
+      logger.swallowed('SettingsOverlay.submitChangeLanguage', error),
+    );
+    setChangeLanguage(code).catch((error: unknown) =>
+      logger.swallowed('SettingsOverlay.setChangeLanguage', error),
+    );
     changeLanguage(code);
     setAppliedLanguage(code);
     setShowChangePassPopup(false);
@@ -128,7 +133,7 @@ export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
           closePopup,
         );
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.swallowed('SettingsOverlay.copyInvitation', error));
   };
 
   const run = (action: MenuAction) => {
