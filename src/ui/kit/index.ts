@@ -7,7 +7,7 @@ export { amountToLocalString, amountToLocalStringInput, heightToDP, widthToDP } 
 export { DisplayUtils } from './displaySet';
 export { changeCodeBox, keyInCodeBox } from './codeBoxes';
 export type { BoxSelection, CodeBoxStep } from './codeBoxes';
-export { keepMobileNumber, normalizeAmountText, normalizeDigits } from './digits';
+export { keepMobileNumber, normalizeDigits } from './digits';
 export { FONT_REGULAR, FONT_SEMI_BOLD } from './fonts';
 export { useDialogFocus } from './dialogFocus';
 export { InputField } from './InputField';
