@@ -8,11 +8,21 @@ import { normalizeAmountText } from './digits';
 /** Digits of an account or transaction PIN. */
 export const PIN_LENGTH = 4;
 
-/** What is wrong with a typed mobile number: nothing typed, too few digits, or '' when complete. */
-export function mobileNumberProblem(mobileNo: string): 'blank' | 'short' | '' {
+/**
+ * What is wrong with a typed mobile number: nothing typed, not a full number, or '' when it is
+ * one. `count` (the account, contact, PIN and older screens) takes any text of 8 characters or
+ * more, the field having kept digits only; `digits` (the recharge screens) takes exactly 8 digits.
+ */
+export function mobileNumberProblem(
+  mobileNo: string,
+  rule: 'count' | 'digits' = 'count',
+): 'blank' | 'short' | '' {
   if (mobileNo.length === 0) return 'blank';
-  if (mobileNo.length < MOBILE_NUM_MAX_LEN) return 'short';
-  return '';
+  const full =
+    rule === 'count'
+      ? mobileNo.length >= MOBILE_NUM_MAX_LEN
+      : new RegExp(`^\\d{${MOBILE_NUM_MAX_LEN}}$`).test(mobileNo);
+  return full ? '' : 'short';
 }
 
 /**
