@@ -44,7 +44,9 @@ export class BusTicketDetails extends FrameScreen<Props> {
   onShare = (): void => {
     const message = ticketShareText(this.ticket?.from_location, this.ticket?.to_location);
     if (shareSheet.isAvailable()) {
-      shareSheet.shareText(message).catch(() => false);
+      shareSheet
+        .shareText(message)
+        .catch((error: unknown) => logger.swallowed('BusTicketDetails.share', error));
       return;
     }
     // No share sheet (most desktop browsers): the text goes to the clipboard and the user is told.

@@ -117,7 +117,9 @@ export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
 
   const invite = () => {
     if (shareSheet.isAvailable()) {
-      shareSheet.shareText(invitationMessage(), strings.INVITE_FRIEND).catch(() => false);
+      shareSheet
+        .shareText(invitationMessage(), strings.INVITE_FRIEND)
+        .catch((error: unknown) => logger.swallowed('SettingsOverlay.invite', error));
       return;
     }
     // A browser without a share sheet: the invitation goes to the clipboard, and the user is told.
