@@ -22,7 +22,7 @@ export const TIMEOUT = 30000;
 const SETTLE_MS = 450;
 
 /** Opens the app with the stored language `lang` in a fresh browser. */
-export async function launch(service: WalletService, lang: Code): Promise<BrowserSession> {
+async function launch(service: WalletService, lang: Code): Promise<BrowserSession> {
   const session = await openApp(service, { path: '/favicon.ico' });
   await session.page.evaluate((code) => window.localStorage.setItem('CurrentLanguage', code), lang);
   await session.page.goto(`${service.url}/`);

@@ -26,7 +26,7 @@ async function freePort(): Promise<number> {
   });
 }
 
-export interface OutboxMessage {
+interface OutboxMessage {
   to: string;
   text: string;
   at: string;
@@ -42,7 +42,7 @@ export interface LoggedRequest {
 }
 
 /** A money request the service carried out; repeats answered from their key are not listed. */
-export interface AppliedRequest {
+interface AppliedRequest {
   at: string;
   path: string;
   user: string;

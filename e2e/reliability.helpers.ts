@@ -49,7 +49,7 @@ export interface Road {
   back?: (page: Page, t: Table) => Promise<void>;
 }
 
-export interface Fault {
+interface Fault {
   name: string;
   /** What the user sees first. */
   outcome: 'success' | 'failure';
@@ -68,7 +68,7 @@ const serviceFault =
 
 const clearService = (service: WalletService) => service.clearFaults();
 
-export const FAULTS: Fault[] = [
+const FAULTS: Fault[] = [
   {
     name: 'the service is down',
     outcome: 'failure',
@@ -188,11 +188,11 @@ export interface Tally {
 }
 
 /** Prints the figures of a file's walks (node's test runner shows them as a diagnostic). */
-export function report(name: string, tally: Tally): void {
+function report(name: string, tally: Tally): void {
   console.log(`reliability ${name}: ${JSON.stringify(tally)}`);
 }
 
-export const newTally = (): Tally => ({
+const newTally = (): Tally => ({
   cases: 0,
   faults: 0,
   tapChecks: 0,
@@ -206,7 +206,7 @@ export const newTally = (): Tally => ({
  * Tries every fault on `road` in one signed-in session of `payer`, tapping every button two or
  * three times at once. Fails on any double payment, lost value or kept PIN.
  */
-export async function roadUnderFaults(
+async function roadUnderFaults(
   service: WalletService,
   road: Road,
   payer: Payer,

@@ -274,5 +274,3 @@ export const BOOKING: Road = {
     ),
   success: (page) => done(page, successIn(page, 'is booked')),
 };
-
-export type { Table };

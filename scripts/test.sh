@@ -7,6 +7,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 step() { printf '\n=== %s\n' "$1"; }
 step typecheck; npm run -s typecheck
 step lint; npm run -s lint
+step dead-code; npx knip --no-progress
 step format; npm run -s format:check
 step jest; npm run -s jest
 step jest-west-of-utc; TZ=America/Bogota npx jest --ci --testPathPattern '\.tz\.test\.'

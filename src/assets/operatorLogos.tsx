@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect, Text as SvgText, type SvgProps } from 'react-n
 // operator's colours, with the operator's initials.
 
 /** A red badge with a white swirl and the initial "a". */
-export function AirtelLogo(props: SvgProps) {
+function AirtelLogo(props: SvgProps) {
   return (
     <Svg viewBox="0 0 64 64" {...props}>
       <Rect x="0" y="0" width="64" height="64" rx="14" fill="#E40000" />
@@ -23,7 +23,7 @@ export function AirtelLogo(props: SvgProps) {
 }
 
 /** An orange and green badge with radio waves over the letters "NT". */
-export function NigerTelecomLogo(props: SvgProps) {
+function NigerTelecomLogo(props: SvgProps) {
   return (
     <Svg viewBox="0 0 64 64" {...props}>
       <Rect x="0" y="0" width="64" height="64" rx="14" fill="#0A8F3C" />

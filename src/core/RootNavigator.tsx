@@ -8,8 +8,6 @@ import { followNetworkState } from './networkFollow';
 import { routeScreens } from './routeScreens';
 import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '../shared/routes';
 
-export { ROUTES, type RootStackParamList, type RouteName } from '../shared/routes';
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** No route shows a header bar; transitions and back gestures are the platform's own. */

@@ -1,8 +1,9 @@
 import { setInternetConnected } from '../shared/globals';
 import type { NetworkMonitor, NetworkState } from '../platform/network';
+import { logger } from '../platform/logger';
 
 /** The connected flag of a report; a state the device can't tell yet counts as connected. */
-export function connectedFlagOf(state: NetworkState | null | undefined): boolean {
+function connectedFlagOf(state: NetworkState | null | undefined): boolean {
   return state?.isConnected !== false;
 }
 
@@ -28,8 +29,9 @@ export function followNetworkState(
       setInternetConnected(connected);
       publish(connected);
     })
-    .catch(() => {
+    .catch((error: unknown) => {
       // no answer: the change reports will tell
+      logger.swallowed('networkFollow.firstState', error);
     });
 
   const unsubscribe = monitor.subscribe((state) => {

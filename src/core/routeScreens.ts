@@ -67,7 +67,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
 };
 
 // Routes no control of the app leads to: the older template screens and the earlier bills form.
-export const UNREACHED_ROUTES: readonly RouteName[] = [
+const UNREACHED_ROUTES: readonly RouteName[] = [
   'ResetPin',
   'TransactionPin',
   'Successful',

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import { isOnDemandScreen, type OnDemandScreen } from '../ui/kit/onDemand';
+import { logger } from '../platform/logger';
 
 const byRoute = new Map<string, OnDemandScreen>();
 const notInBackground = new Set<OnDemandScreen>();
@@ -31,7 +32,7 @@ export function prefetchRoutes(names: readonly string[]): void {
     byRoute
       .get(name)
       ?.preload()
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.swallowed(`prefetchRoutes ${name}`, error));
 }
 
 type IdleScheduler = (run: () => void) => void;

@@ -81,7 +81,9 @@ export function createStartupFlow({ replace, dispatch, languageApplied }: Startu
   }
 
   function openStorePageAndExit(buttons: AlertButton[]): void {
-    appLinks.openURL(storePageURL()).catch(() => undefined);
+    appLinks
+      .openURL(storePageURL())
+      .catch((error: unknown) => logger.swallowed('startupFlow.openStorePage', error));
     setTimeout(() => {
       if (appLinks.canExitApp) appLinks.exitApp();
       // Where an app cannot close itself the update alert stays up.

@@ -207,6 +207,7 @@ export async function sendRequest(
   const timeout = new Promise<never>((_, reject) => {
     rejectOnTimeout = reject;
   });
+  // marked as handled here; the race below hands the rejection to the caller
   timeout.catch(() => undefined);
   const timer = setTimeout(() => {
     controller?.abort();

@@ -1,12 +1,12 @@
 import { APP_ACTIONS } from './actionTypes';
 import type { AppThunk } from './types';
 
-export interface ToggleLanguageAction {
+interface ToggleLanguageAction {
   type: typeof APP_ACTIONS.TOGGLE_LANGUAGE;
   data: string;
 }
 
-export interface ToggleNetworkStatusAction {
+interface ToggleNetworkStatusAction {
   type: typeof APP_ACTIONS.TOGGLE_NETWORK_STATUS;
   status: boolean;
 }

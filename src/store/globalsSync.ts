@@ -11,7 +11,7 @@ import { APP_ACTIONS } from './actionTypes';
  * The global language index and the calendar's language. The calendar widget's code is not
  * loaded here: the change is kept and applied whenever (and if) the widget loads.
  */
-export function applyLanguageOutsideStore(code: string): void {
+function applyLanguageOutsideStore(code: string): void {
   setCurrentLanguageIndex(languageIndexOf(code));
   setCalendarLanguage(code);
 }

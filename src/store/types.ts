@@ -58,7 +58,7 @@ export interface AuthState {
   errors: ErrorRecord | any;
 }
 
-export interface PlaceholderProfile {
+interface PlaceholderProfile {
   first_name: string;
   last_name: string;
   mobile_no: string;

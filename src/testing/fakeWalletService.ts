@@ -30,7 +30,7 @@ export type FakeAnswer =
  * {uri, name, type} record the native networking layer uploads. (Jest's own FormData is
  * the server kind, which would turn a file part into "[object Object]".)
  */
-export class PhoneFormData {
+class PhoneFormData {
   readonly parts: [string, unknown][] = [];
 
   append(name: string, value: unknown): void {

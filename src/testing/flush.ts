@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 /** Lets pending promise callbacks run, `rounds` turns deep (outside React). */
-export async function flushMicrotasks(rounds = 10): Promise<void> {
+async function flushMicrotasks(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
 

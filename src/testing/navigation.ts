@@ -33,5 +33,3 @@ export function fakeNavigation() {
   };
   return navigation;
 }
-
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;

@@ -27,10 +27,10 @@ export { createAppStore };
 
 export type TestStore = ReturnType<typeof createAppStore>;
 
-export type TestNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
+type TestNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 /** A window of a common phone size, with no insets. */
-export const TEST_WINDOW_METRICS: Metrics = {
+const TEST_WINDOW_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };

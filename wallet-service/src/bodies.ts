@@ -60,7 +60,7 @@ function badBody(message: string): Error & { statusCode: number } {
 }
 
 /** Parses JSON as JSON.parse does, but a member sent twice keeps its first value; no prototype keys. */
-export function parseJsonFirst(text: string): unknown {
+function parseJsonFirst(text: string): unknown {
   const guard = (key: string, value: unknown) => {
     if (key === '__proto__') throw badBody('The body holds a forbidden key.');
     if (key === 'constructor' && value && typeof value === 'object' && 'prototype' in value) {

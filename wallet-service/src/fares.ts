@@ -2,7 +2,7 @@
 // app's bill shows. Amounts in hundredths of XOF.
 
 /** Discount of every booking, in percent. */
-export const BUS_DISCOUNT_PERCENT = 10;
+const BUS_DISCOUNT_PERCENT = 10;
 
 /** The total paid for a ticket of the given fare. */
 export function busTotal(fare: number): number {

@@ -75,7 +75,7 @@ export function capConnectionsPerAddress(app: FastifyInstance, max: number): voi
   });
 }
 
-export const LOOPBACK_ORIGIN_RE = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/;
+const LOOPBACK_ORIGIN_RE = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/;
 
 /** Origins whose pages may call the service: its own, and loopback ones (development servers). */
 export function isAllowedOrigin(origin: string, publicOrigin: string): boolean {

@@ -7,7 +7,7 @@ import { fail, refuse, Refusal, type Envelope, type Form, type UploadedFile } fr
 // Shared plumbing of the app-facing routes: the answer envelope, form reading,
 // token check and the small validators every family uses.
 
-export { fail, ok, refuse, Refusal, type Envelope, type Form, type UploadedFile } from './wire';
+export { fail, ok, refuse, Refusal, type Envelope, type Form } from './wire';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -85,7 +85,7 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
   return form;
 }
 
-export function bearerToken(req: FastifyRequest): string | null {
+function bearerToken(req: FastifyRequest): string | null {
   const h = req.headers.authorization;
   const m = typeof h === 'string' ? /^Token\s+([A-Za-z0-9]{10,100})\s*$/.exec(h) : null;
   return m ? m[1] : null;
@@ -223,8 +223,8 @@ export function api(
 
 // ---- validators ----
 
-export const MOBILE_RE = /^[1-9]\d{7}$/;
-export const PIN_RE = /^\d{4}$/;
+const MOBILE_RE = /^[1-9]\d{7}$/;
+const PIN_RE = /^\d{4}$/;
 export const CODE_RE = /^\d{6}$/;
 export const EMAIL_RE =
   /^(?:[^\s@"<>()[\]\\.,;:]+(?:\.[^\s@"<>()[\]\\.,;:]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;

@@ -21,7 +21,7 @@ import type { Envelope, Form } from './wire';
 //
 //     api(app, state, 'POST', '/vendor_transactions/pay_bill', { idempotent: true }, handler);
 
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
 /**
  * Keys refused for being past a user's daily share, kept per user at most (the oldest go first):

@@ -158,7 +158,7 @@ export interface BusCity {
   id_ville: number;
   libelle_ville: string;
 }
-export interface BusRoute {
+interface BusRoute {
   from_id: number;
   to_id: number;
   choice_id: number;
@@ -166,7 +166,7 @@ export interface BusRoute {
   bus_list: { amount: number; departure_time: string }[];
 }
 /** The trip part of a bus booking, as the past-bookings list sends it. */
-export interface BusBookingNote {
+interface BusBookingNote {
   from_location: string;
   to_location: string;
   /** The travel day, "yyyy-MM-dd". */

@@ -8,7 +8,7 @@
  * needs 'wasm-unsafe-eval'); styles from this origin and inline ones (the export's reset style
  * and the styles react-native-web injects); requests to this origin and to the service's own.
  */
-export function appPagePolicy(publicOrigin: string): string {
+function appPagePolicy(publicOrigin: string): string {
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -41,7 +41,7 @@ export function setAppPageHeaders(res: HeaderTarget, publicOrigin: string): void
 }
 
 /** A file the app frames itself (the terms PDF): framed by this origin only. */
-export function setFramedBySelfHeaders(res: HeaderTarget): void {
+function setFramedBySelfHeaders(res: HeaderTarget): void {
   res.setHeader('content-security-policy', "frame-ancestors 'self'");
   res.setHeader('x-frame-options', 'SAMEORIGIN');
   res.setHeader('x-content-type-options', 'nosniff');

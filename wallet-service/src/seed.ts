@@ -123,7 +123,7 @@ export const INVOICE_REFS = {
 export const BUS_CITY_IDS = { niamey: 1, dosso: 2, zinder: 4, noBuses: 7 } as const;
 
 /** An operator wallet of an older recharge that the service no longer names. */
-export const RETIRED_OPERATOR = { mobile: '20000009', name: '' } as const;
+const RETIRED_OPERATOR = { mobile: '20000009', name: '' } as const;
 
 const HOUR = 3600_000;
 const XOF = 100;

@@ -43,8 +43,6 @@ export type {
   ElectricInvoice,
   RechargeVendor,
   BusCity,
-  BusRoute,
-  BusBookingNote,
   BusBooking,
   VendorData,
   SeedData,
@@ -53,8 +51,8 @@ export type {
 // In-memory data of the wallet service. Amounts are held in hundredths of a franc
 // (integers) so that balances never drift through floating-point sums.
 
-export const CODE_TTL_MS = 10 * 60 * 1000;
-export const CODE_MAX_ATTEMPTS = 5;
+const CODE_TTL_MS = 10 * 60 * 1000;
+const CODE_MAX_ATTEMPTS = 5;
 export const PIN_MAX_FAILURES = 5;
 export const PIN_LOCK_MS = 15 * 60 * 1000;
 const OUTBOX_MAX = 500;
@@ -64,7 +62,7 @@ export function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
+const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8080';
 
 export interface StateOptions {
   now?: () => number;

@@ -4,14 +4,14 @@ import { fullName } from './texts';
 
 // How records are shown to the app.
 
-export const NO_PHOTO = 'media/False';
+const NO_PHOTO = 'media/False';
 
 /** Photo of another user, relative to the service's address. */
-export function photoPath(user: User | undefined): string {
+function photoPath(user: User | undefined): string {
   return user?.photo ? `media/photos/${user.photo}` : NO_PHOTO;
 }
 
-export function qrPath(text: string): string {
+function qrPath(text: string): string {
   return `media/qr/${text}.png`;
 }
 

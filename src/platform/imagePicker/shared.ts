@@ -71,7 +71,7 @@ export function describeAsset(asset: ImagePickerAsset, now: () => number = Date.
 }
 
 /** Longest side of a profile photo, in pixels. */
-export const MAX_PHOTO_SIDE = 720;
+const MAX_PHOTO_SIDE = 720;
 
 /** The size that fits a picture within MAX_PHOTO_SIDE by MAX_PHOTO_SIDE, or null when it already fits. */
 export function fittedSize(width: number, height: number): { width: number; height: number } | null {

@@ -14,7 +14,7 @@ function cosine(latitude: number): number {
 }
 
 /** Degrees of latitude per pixel, chosen so that both spans of the region fit in the box. */
-export function degreesPerPixel(region: MapRegion, size: Size): number {
+function degreesPerPixel(region: MapRegion, size: Size): number {
   const byHeight = region.latitudeDelta / Math.max(1, size.height);
   const byWidth = (region.longitudeDelta * cosine(region.latitude)) / Math.max(1, size.width);
   return Math.max(byHeight, byWidth, 1e-9);

@@ -4,7 +4,7 @@ import { logger } from '../logger';
 export type BundleLoader = (bundlePath: string) => Promise<void>;
 
 /** Waits before the second and the third attempt at a chunk; then the failure stands. */
-export const CHUNK_RETRY_DELAYS_MS: readonly number[] = [500, 1500];
+const CHUNK_RETRY_DELAYS_MS: readonly number[] = [500, 1500];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -4,9 +4,7 @@
 import { strings, type StringKey } from '../../i18n';
 import { isValidEmail, isValidName, keepNameText, mobileNumberError } from '../../ui/frame/help/validators';
 import { keepMobileNumber } from '../../ui/kit';
-
-/** Digits of an account or transaction PIN. */
-export const PIN_LENGTH = 4;
+import { PIN_LENGTH } from '../../ui/kit/inputRules';
 
 /** Longest first or last name. */
 export const NAME_MAX_LEN = 25;

@@ -5,7 +5,7 @@ import { strings } from '../../i18n';
 import { originOf } from '../../platform/webView/origin';
 
 /** Paths of the service's own pages: English gets the "en" page, every other language the "fn" one. */
-export const DOCUMENT_PATHS = {
+const DOCUMENT_PATHS = {
   ABOUT: { en: 'core/about_us_en', other: 'core/about_us_fn' },
   PRIVACY_SECURITY: { en: 'core/en_orvessa_privacy', other: 'core/fn_orvessa_privacy' },
 } as const;

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
 
-export const MODAL_ALERT_BACKDROP = '#00000033';
+const MODAL_ALERT_BACKDROP = '#00000033';
 
 export interface ModalAlertProps {
   showAlert: boolean;

@@ -16,15 +16,15 @@ import { mmss } from './mmss';
 import { ModalAlert } from './ModalAlert';
 import { Snackbar } from './Snackbar';
 
-export const OTP_COUNTDOWN_SECONDS = 60;
-export const OTP_TICK_MS = 1000;
-export const OTP_SNACKBAR_MS = 2500;
-export const OTP_MODAL_TIMEOUT_MS = 1500;
+const OTP_COUNTDOWN_SECONDS = 60;
+const OTP_TICK_MS = 1000;
+const OTP_SNACKBAR_MS = 2500;
+const OTP_MODAL_TIMEOUT_MS = 1500;
 export const RESEND_COLOR = '#FF4313';
 export const RESEND_FADED_COLOR = '#FF431344';
-export const OTP_CODE_LENGTH = 4;
+const OTP_CODE_LENGTH = 4;
 
-export const OTP_TEXTS = {
+const OTP_TEXTS = {
   offline: 'No Internet',
   codeBlank: 'OTP cannot be blank',
   registered: 'Registration successful',

@@ -10,7 +10,7 @@ import { mobileNumberError } from './credentialChecks';
 import { CredentialPage, LegacyField, NO_ERROR, withoutFirstPoint, type InputError } from './legacyParts';
 import { PinForm, type PinFormState, type PinFormStoreProps } from './PinForm';
 
-export const RESET_PIN_OFFLINE_TEXT = 'No internet';
+const RESET_PIN_OFFLINE_TEXT = 'No internet';
 
 type ResetPinProps = PinFormStoreProps & ScreenProps<'ResetPin'>;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, heightToDP, widthToDP } from '../../ui/kit';
 
-export const SNACKBAR_COLOR = '#323232';
+const SNACKBAR_COLOR = '#323232';
 
 export interface SnackbarProps {
   visible: boolean;

@@ -8,7 +8,7 @@ import type { AppDispatch, ErrorRecord as AuthErrors, RootState } from '../../st
 import { CredentialPage } from './legacyParts';
 import { holdsCode, PinForm, type PinFormState, type PinFormStoreProps } from './PinForm';
 
-export const TRANSACTION_PIN_OFFLINE_TEXT = 'No internet';
+const TRANSACTION_PIN_OFFLINE_TEXT = 'No internet';
 
 type TransactionPinProps = PinFormStoreProps & ScreenProps<'TransactionPin'>;
 

@@ -9,13 +9,13 @@ export const LEGACY_SUCCESS_CODE = 200;
 export const LEGACY_FAILURE_CODE = 999;
 
 /** The result record every result action carries as `errors`. */
-export interface LegacyResult {
+interface LegacyResult {
   code: number;
   message: string;
   displayMessage: string;
 }
 
-export const LEGACY_TEXTS = {
+const LEGACY_TEXTS = {
   signInDone: 'Sign In successful',
   signInFailed: 'Error while signing in',
   signUpDone: 'User Registered successfully',

@@ -1,9 +1,7 @@
 // The checks of the older credential screens, with their fixed English texts.
 
-import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
+import { mobileNumberProblem, PIN_LENGTH } from '../../ui/kit/inputRules';
 import { errorOf, NO_ERROR, type InputError } from './legacyParts';
-
-export const PIN_LENGTH = 4;
 
 export const CHECK_TEXTS = {
   mobileBlank: 'Mobile Number cannot be blank',
@@ -16,8 +14,9 @@ export const CHECK_TEXTS = {
 
 /** The mobile-number check; NO_ERROR when it passes. */
 export function mobileNumberError(mobileNo: string): InputError {
-  if (mobileNo.length === 0) return errorOf(CHECK_TEXTS.mobileBlank);
-  if (mobileNo.length < MOBILE_NUM_MAX_LEN) return errorOf(CHECK_TEXTS.mobileLength);
+  const problem = mobileNumberProblem(mobileNo);
+  if (problem === 'blank') return errorOf(CHECK_TEXTS.mobileBlank);
+  if (problem === 'short') return errorOf(CHECK_TEXTS.mobileLength);
   return NO_ERROR;
 }
 

@@ -16,7 +16,7 @@ import { BackDrawing, LogoDrawing } from '../../ui/frame/drawings';
 import { AppText, heightToDP, InputField, Touchable, widthToDP } from '../../ui/kit';
 
 export const LEGACY_YELLOW = '#FCC200';
-export const LEGACY_ERROR_COLOR = '#AA0000';
+const LEGACY_ERROR_COLOR = '#AA0000';
 
 /** The error line of one input: shown while `flag` is set. */
 export interface InputError {
@@ -53,15 +53,7 @@ export function BackIcon({ onPress, color = '#000' }: { onPress: () => void; col
 }
 
 /** A white pill-shaped button with a bold label. */
-export function PillButton({
-  title,
-  onPress,
-  testID,
-}: {
-  title: string;
-  onPress: () => void;
-  testID?: string;
-}) {
+function PillButton({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
   return (
     <Touchable
       testID={testID}

@@ -16,8 +16,8 @@ import { AppText, heightToDP, InputField, widthToDP } from '../../ui/kit';
 import { CreditDrawing, DropDownDrawing, FlagDrawing } from './drawings';
 import { LEGACY_YELLOW } from './legacyParts';
 
-export const MOCKUP_FIELD_MAX = 10;
-export const CREDIT_LINE = 'Developed by Vantrel Technology';
+const MOCKUP_FIELD_MAX = 10;
+const CREDIT_LINE = 'Developed by Vantrel Technology';
 
 export interface MockupPageProps {
   title: string;
@@ -70,7 +70,7 @@ export function MockupField({ placeholder, keyboardType, returnKeyType, narrow, 
 }
 
 /** The flag, "+971" and a drop-down drawing in a box before a number field. */
-export function PrefixBox() {
+function PrefixBox() {
   return (
     <View style={styles.prefix} testID="mockup.prefix">
       <FlagDrawing width={widthToDP(6)} height={widthToDP(4)} />

@@ -17,7 +17,7 @@ import { BUS_SEARCH } from '../../store/actionTypes';
 import type { BusClassId, BusQuery, BusTrip, TravellerInfo } from './busTypes';
 import { successMessageOf } from './vendorAnswers';
 
-export const BUS_PATHS = {
+const BUS_PATHS = {
   /** followed by "from_id=..&to_id=..&choice_id=.." */
   search: '/vendor_transactions/search_buses',
   pastBookings: '/vendor_transactions/booking_transactions',
@@ -51,7 +51,7 @@ function isBusClass(value: unknown): value is BusClassId {
 }
 
 /** The search's last path segment, or null when a value is not what the service takes. */
-export function searchSegment(query: Partial<Record<keyof BusQuery, unknown>>): string | null {
+function searchSegment(query: Partial<Record<keyof BusQuery, unknown>>): string | null {
   const from = cityIdOf(query.from_id);
   const to = cityIdOf(query.to_id);
   if (from === null || to === null || !isBusClass(query.choice_id)) return null;
@@ -62,7 +62,7 @@ export function searchSegment(query: Partial<Record<keyof BusQuery, unknown>>): 
  * The destination list's last path segment: the departure city's id (1 when the city has
  * none), and the class; null when the id or the class is not what the service takes.
  */
-export function destinationSegment(fromId: unknown, choice: unknown): string | null {
+function destinationSegment(fromId: unknown, choice: unknown): string | null {
   const id = fromId === undefined || fromId === null ? 1 : cityIdOf(fromId);
   if (id === null || !isBusClass(choice)) return null;
   return `from_id=${id}&choice_id=${choice}`;

@@ -13,6 +13,7 @@ import type { BusTicketParams } from './busTypes';
 import { ticketDateTexts, ticketShareText, type TicketDateTexts } from './busTicket';
 import { RouteArrowDrawing } from './drawings';
 import { BADGE_COLOR, INK, LabelRow, LargeButton, SOFT_INK } from './vendorParts';
+import { logger } from '../../platform/logger';
 
 type Props = ScreenProps<'BusTicketDetails'>;
 
@@ -43,7 +44,9 @@ export class BusTicketDetails extends FrameScreen<Props> {
   onShare = (): void => {
     const message = ticketShareText(this.ticket?.from_location, this.ticket?.to_location);
     if (shareSheet.isAvailable()) {
-      shareSheet.shareText(message).catch(() => false);
+      shareSheet
+        .shareText(message)
+        .catch((error: unknown) => logger.swallowed('BusTicketDetails.share', error));
       return;
     }
     // No share sheet (most desktop browsers): the text goes to the clipboard and the user is told.
@@ -62,7 +65,7 @@ export class BusTicketDetails extends FrameScreen<Props> {
           );
         }),
       )
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.swallowed('BusTicketDetails.copyTicket', error));
   };
 
   /** The paid button shows the amount; pressing it does nothing. */

@@ -17,14 +17,14 @@ import { getCurrentLocale } from '../../ui/kit/locale';
 import { dateTextsOf, errorMessageOf, isRecord, listOf, successMessageOf } from './vendorAnswers';
 import type { ElectricHistoryRow, ElectricInvoice } from './vendorTypes';
 
-export const ELECTRIC_PATHS = {
+const ELECTRIC_PATHS = {
   searchInvoice: '/vendor_transactions/search_invoice',
   history: '/vendor_transactions/nigelec_bill_history',
   payBill: '/vendor_transactions/pay_bill',
 } as const;
 
 /** The invoices of a search answer with their expiry date texts; none when the answer holds no list. */
-export function invoicesOf(response: unknown): ElectricInvoice[] | undefined {
+function invoicesOf(response: unknown): ElectricInvoice[] | undefined {
   const list = listOf(isRecord(response) ? response.invoice_list : undefined);
   if (list === undefined) return undefined;
   const locale = getCurrentLocale();
@@ -35,7 +35,7 @@ export function invoicesOf(response: unknown): ElectricInvoice[] | undefined {
 }
 
 /** The history rows of an answer, in its order; empty when it holds no list. */
-export function electricHistoryRowsOf(response: unknown): ElectricHistoryRow[] {
+function electricHistoryRowsOf(response: unknown): ElectricHistoryRow[] {
   const items = Array.isArray(response) ? response : [];
   const locale = getCurrentLocale();
   return items.map((item) => {

@@ -18,7 +18,7 @@ import { isRechargeEndpoint } from './rechargeOperators';
 import { dateTextsOf, errorMessageOf, isRecord, successMessageOf } from './vendorAnswers';
 import type { RechargeHistoryRow } from './vendorTypes';
 
-export const RECHARGE_PATHS = {
+const RECHARGE_PATHS = {
   vendorList: '/vendor_transactions/get_vendor_list',
   history: '/vendor_transactions/recharge_history',
   /** followed by the operator's endpoint segment */
@@ -26,7 +26,7 @@ export const RECHARGE_PATHS = {
 } as const;
 
 /** What a history row shows for a missing number or operator. */
-export const MISSING_VALUE = '-';
+const MISSING_VALUE = '-';
 
 function textValue(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -35,19 +35,19 @@ function textValue(value: unknown): string {
 }
 
 /** The recharged number of an item: `recharge_for` inside `note`, or "-". */
-export function rechargedNumberOf(note: unknown): string {
+function rechargedNumberOf(note: unknown): string {
   const number = isRecord(note) ? textValue(note.recharge_for) : '';
   return number === '' ? MISSING_VALUE : number;
 }
 
 /** The operator of an item: the display name of `credit_wallet`, or "-". */
-export function operatorNameOf(creditWallet: unknown): string {
+function operatorNameOf(creditWallet: unknown): string {
   if (!Array.isArray(creditWallet) || creditWallet.length < 2) return MISSING_VALUE;
   return textValue(creditWallet[1]);
 }
 
 /** The history rows of an answer, in its order; empty when it holds no list. */
-export function rechargeHistoryRowsOf(response: unknown): RechargeHistoryRow[] {
+function rechargeHistoryRowsOf(response: unknown): RechargeHistoryRow[] {
   const items = Array.isArray(response) ? response : [];
   const locale = getCurrentLocale();
   return items.map((item) => {

@@ -11,12 +11,12 @@ import { AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
 import { BADGE_COLOR, ButtonPair, INK, renderErrorIcon, Rule, VendorCard, VendorFrame } from './vendorParts';
 
 /** The one way to pay these flows: from the wallet. */
-export const PAYMENT_TYPE_WALLET = 'WALLET';
+const PAYMENT_TYPE_WALLET = 'WALLET';
 /** Between closing the PIN popup and the request, and between DONE and leaving the flow. */
-export const PAY_STEP_DELAY_MS = 100;
+const PAY_STEP_DELAY_MS = 100;
 
 /** The routes of the pay-from-wallet step. */
-export type PayUsingRoute = 'ElectricityPayUsing' | 'MobRechargePayUsing' | 'BusBookingPayUsing';
+type PayUsingRoute = 'ElectricityPayUsing' | 'MobRechargePayUsing' | 'BusBookingPayUsing';
 
 export type PayUsingProps<N extends PayUsingRoute = PayUsingRoute> = ScreenProps<N>;
 

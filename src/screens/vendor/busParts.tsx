@@ -21,7 +21,7 @@ export function ArrowDrawing({ fill = INK, ...props }: SvgProps) {
   );
 }
 
-export function SwapDrawing({ fill = INK, ...props }: SvgProps) {
+function SwapDrawing({ fill = INK, ...props }: SvgProps) {
   return (
     <Svg viewBox="0 0 24 24" {...props}>
       <Path d="M7 3 3 7l4 4V8h11V6H7zm10 10v3H6v2h11v3l4-4z" fill={fill} />
@@ -68,7 +68,7 @@ function CheckMark() {
 }
 
 /** A ticked or empty square box with its label. */
-export function CheckBox({
+function CheckBox({
   label,
   checked,
   onPress,
@@ -101,11 +101,11 @@ export interface ClassTicks {
   nonVipSelected: boolean;
 }
 
-export function pressVip(ticks: ClassTicks): ClassTicks {
+function pressVip(ticks: ClassTicks): ClassTicks {
   return { vipSelected: !ticks.vipSelected, nonVipSelected: false };
 }
 
-export function pressNonVip(ticks: ClassTicks): ClassTicks {
+function pressNonVip(ticks: ClassTicks): ClassTicks {
   return { vipSelected: false, nonVipSelected: !ticks.nonVipSelected };
 }
 
@@ -178,7 +178,7 @@ export function CityBoxes({
 }
 
 /** The day of a date box: day of the month, full month name and full weekday name, in English. */
-export function dateBoxTexts(ms: number): { day: string; month: string; weekday: string } {
+function dateBoxTexts(ms: number): { day: string; month: string; weekday: string } {
   return { day: format(ms, 'd'), month: format(ms, 'LLLL'), weekday: format(ms, 'EEEE') };
 }
 

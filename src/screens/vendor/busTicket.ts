@@ -22,7 +22,7 @@ export function boardingTimeOf(departureTime: unknown, now: number = Date.now())
 }
 
 /** A fare as a number: a numeric text counts as its number; anything else is NaN. */
-export function fareOf(amount: unknown): number {
+function fareOf(amount: unknown): number {
   if (typeof amount === 'number') return amount;
   if (typeof amount !== 'string' || amount.trim() === '') return Number.NaN;
   return Number(amount.trim());

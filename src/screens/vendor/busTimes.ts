@@ -8,7 +8,7 @@ import { parseServiceDateTime } from '../../services/serviceDates';
 const CLOCK_TIME = /^(\d{1,2}):(\d{2}):(\d{2})$/;
 
 /** Hours, minutes and seconds of a "HH:mm:ss" text, or null when it is not one. */
-export function clockFieldsOf(value: unknown): [number, number, number] | null {
+function clockFieldsOf(value: unknown): [number, number, number] | null {
   if (typeof value !== 'string') return null;
   const match = CLOCK_TIME.exec(value.trim());
   if (!match) return null;

@@ -9,7 +9,6 @@ export type {
   BusTrip,
   BusTicketParams,
   SelectCityParams,
-  CalendarParams,
   BusListParams,
 } from '../../shared/busParams';
 
@@ -45,7 +44,7 @@ export interface TravellerInfo {
 }
 
 /** The trip part of a past booking. */
-export interface PastBusBookingNote {
+interface PastBusBookingNote {
   from_location?: string;
   to_location?: string;
   /** The travel day: an ISO date or date-time text. */

@@ -3,7 +3,7 @@
 import type { RechargeEndpoint, RechargeVendor } from './vendorTypes';
 
 export const AIRTEL_NAME = 'Airtel Niger';
-export const NIGER_TELECOM_NAME = 'Niger Telecom';
+const NIGER_TELECOM_NAME = 'Niger Telecom';
 
 /** The operators, in the order the operator choice shows them. */
 export const RECHARGE_VENDORS: readonly RechargeVendor[] = [
@@ -12,7 +12,7 @@ export const RECHARGE_VENDORS: readonly RechargeVendor[] = [
 ];
 
 /** The only last segments a recharge may be posted to. */
-export const RECHARGE_ENDPOINTS: readonly RechargeEndpoint[] = RECHARGE_VENDORS.map((v) => v.endpoint);
+const RECHARGE_ENDPOINTS: readonly RechargeEndpoint[] = RECHARGE_VENDORS.map((v) => v.endpoint);
 
 export function isRechargeEndpoint(value: unknown): value is RechargeEndpoint {
   return typeof value === 'string' && (RECHARGE_ENDPOINTS as readonly string[]).includes(value);

@@ -1,19 +1,19 @@
 // The input rules of the electricity and airtime screens, as pure functions of the typed text.
 
 import { strings } from '../../i18n';
-import { MOBILE_NUM_MAX_LEN } from '../../services/apiClient';
 import { digitsOf, keepMobileNumber } from '../../ui/kit/digits';
+import { mobileNumberProblem } from '../../ui/kit/inputRules';
 
 /** Longest invoice reference, name and amount the fields take. */
-export const INVOICE_NO_MAX_LEN = 25;
+const INVOICE_NO_MAX_LEN = 25;
 export const NAME_MAX_LEN = 25;
-export const AMOUNT_MAX_LEN = 25;
+const AMOUNT_MAX_LEN = 25;
 /** Shortest invoice reference the search sends. */
-export const INVOICE_NO_MIN_LEN = 6;
+const INVOICE_NO_MIN_LEN = 6;
 
 /** Recharge amounts, both ends allowed. */
-export const MIN_RECHARGE_AMOUNT = 40;
-export const MAX_RECHARGE_AMOUNT = 14999999;
+const MIN_RECHARGE_AMOUNT = 40;
+const MAX_RECHARGE_AMOUNT = 14999999;
 
 /** The invoice reference keeps ASCII letters and digits only, 25 at most. */
 export function filterInvoiceNo(text: string): string {
@@ -50,8 +50,9 @@ export function filterMobileNo(text: string): string {
  * apart, because it shows a popup instead.
  */
 export function mobileNoError(mobileNo: string): string {
-  if (mobileNo === '') return strings.MOBILE_ERR;
-  if (!new RegExp(`^\\d{${MOBILE_NUM_MAX_LEN}}$`).test(mobileNo)) return strings.MOBILE_NO_ERR_DIGIT;
+  const problem = mobileNumberProblem(mobileNo, 'digits');
+  if (problem === 'blank') return strings.MOBILE_ERR;
+  if (problem === 'short') return strings.MOBILE_NO_ERR_DIGIT;
   return '';
 }
 

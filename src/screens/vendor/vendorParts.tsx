@@ -11,7 +11,7 @@ import type { DateTexts } from './vendorTypes';
 
 // The frame and the building blocks every electricity and airtime screen draws with.
 
-export const CARD_BACKGROUND = '#fff';
+const CARD_BACKGROUND = '#fff';
 export const RULE_COLOR = '#E6DFC8';
 export const BADGE_COLOR = '#FCC200';
 export const INK = '#000';

@@ -21,6 +21,7 @@ import {
   ScanPayDrawing,
   TransferDrawing,
 } from './drawings';
+import { logger } from '../../platform/logger';
 
 type Props = ScreenProps<'Dashboard'>;
 
@@ -61,7 +62,9 @@ export class Dashboard extends FrameScreen<Props, State> {
     if (this.appState.app.isNetworkConnected) {
       void this.dispatch(fetchUserDetails());
       void this.dispatch(getNotificationCount());
-      submitChangeLanguage({ language: this.appState.app.currentLanguageIndex }).catch(() => undefined);
+      submitChangeLanguage({ language: this.appState.app.currentLanguageIndex }).catch((error: unknown) =>
+        logger.swallowed('Dashboard.submitChangeLanguage', error),
+      );
     } else {
       this.dispatch(cancelFetchRequest());
     }

@@ -5,7 +5,7 @@ import { apiRequest } from '../../services/apiClient';
 import { detailMessage, serverErrorText } from '../../services/serviceCallback';
 import { FRIEND_LIST, NEARBY_SHOP, type AppThunk } from '../../store';
 
-export const DASHBOARD_PATHS = {
+const DASHBOARD_PATHS = {
   friends: 'transactions/my_friends',
   shops: 'stores/get_stores',
 } as const;

@@ -3,7 +3,7 @@
 
 import { strings } from '../../i18n';
 import { numberWords } from '../../platform/numberWords';
-import { normalizeAmountText } from '../../ui/kit';
+import { keepAmountText } from '../../ui/kit/inputRules';
 
 /** Most characters the amount field shows. */
 export const AMOUNT_MAX_LENGTH = 10;
@@ -24,23 +24,12 @@ export function wordsOf(amount: string): string {
 }
 
 /**
- * The field's text as the amount keeps it: other scripts' digits read, a typed point taken as
- * the decimal comma (the field shows no point, so what it shows is what is sent), every other
- * character dropped; a comma alone is "0,"; at most two decimals; whatever follows a second
- * comma dropped. A text the converter refuses (no leading digits) leaves the amount empty.
+ * The field's text as the amount keeps it (`keepAmountText`: a comma alone is "0,"), and its
+ * whole part in words. A text the converter refuses (no leading digits) leaves the amount empty.
  */
 export function onChangeAmountText(text: string): TypedAmount {
-  let kept = normalizeAmountText(String(text ?? ''))
-    .replace(/\./g, ',')
-    .replace(/[^0-9,]/g, '')
-    .trim();
-  if (kept === ',') kept = '0,';
-  let wordsFrom = kept;
-  if (kept.includes(',')) {
-    const [whole, decimals = ''] = kept.split(',');
-    kept = `${whole},${decimals.slice(0, 2)}`;
-    wordsFrom = whole;
-  }
+  const kept = keepAmountText(String(text ?? ''), 'commaAlone');
+  const wordsFrom = kept.includes(',') ? (kept.split(',')[0] ?? '') : kept;
   let moneyInWords: string;
   try {
     moneyInWords = numberWords.toWords(wordsFrom);

@@ -4,7 +4,7 @@ import { languageIndexOf } from '../../i18n';
 import { APP_ACTIONS } from '../actionTypes';
 import type { AppState } from '../types';
 
-export const initialAppState: AppState = {
+const initialAppState: AppState = {
   isNetworkConnected: true,
   currentLanguage: 'fr',
   currentLanguageIndex: 2,

@@ -5,7 +5,7 @@ import type { AuthState, ErrorRecord } from '../types';
 
 export const emptyErrors = (): ErrorRecord => ({ code: '', message: '', displayMessage: '' });
 
-export const initialAuthState: AuthState = {
+const initialAuthState: AuthState = {
   userId: '',
   token: '',
   refreshToken: '',

@@ -3,7 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { BUS_SEARCH } from '../actionTypes';
 import type { BusBookingState, ServiceRecord } from '../types';
 
-export const initialBusBookingState: BusBookingState = {
+const initialBusBookingState: BusBookingState = {
   isFetching: false,
   busData: {},
   travellerDetails: {},

@@ -4,7 +4,7 @@ import { FRIEND_LIST, NEARBY_SHOP } from '../actionTypes';
 import type { DashboardState } from '../types';
 import { initialList, listError, listLoading, listSuccess } from './listState';
 
-export const initialDashboardState: DashboardState = {
+const initialDashboardState: DashboardState = {
   nearbyShop: initialList(true),
   friendList: initialList(true),
 };

@@ -10,5 +10,4 @@ const slice = vendorListsReducer<ElectricBillState>(
   ELECTRIC_HISTORY,
 );
 
-export const initialElectricBillState: ElectricBillState = slice.initialState;
 export const electricBillReducer = slice.reducer;

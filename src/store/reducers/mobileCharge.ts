@@ -9,5 +9,4 @@ const slice = vendorListsReducer<MobileChargeState>(
   MOB_RECHARGE_HISTORY,
 );
 
-export const initialMobileChargeState: MobileChargeState = slice.initialState;
 export const mobileChargeReducer = slice.reducer;

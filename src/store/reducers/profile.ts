@@ -5,7 +5,7 @@ import { PROFILE_ACTIONS } from '../actionTypes';
 import type { ProfileState } from '../types';
 import { emptyErrors } from './auth';
 
-export const initialProfileState: ProfileState = {
+const initialProfileState: ProfileState = {
   userProfile: {
     first_name: 'Amadou',
     last_name: 'Issoufou',

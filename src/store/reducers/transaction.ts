@@ -10,7 +10,7 @@ const initialHistory = (): TransactionState['recentTransaction'] => ({
   originalData: [],
 });
 
-export const initialTransactionState: TransactionState = {
+const initialTransactionState: TransactionState = {
   recentTransaction: initialHistory(),
   requestTransaction: initialList(true),
   activitiesTransaction: initialList(true),

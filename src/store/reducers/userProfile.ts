@@ -3,7 +3,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { PROFILE_LIST } from '../actionTypes';
 import type { UserProfileState } from '../types';
 
-export const initialUserProfileState: UserProfileState = {
+const initialUserProfileState: UserProfileState = {
   isFetching: false,
   errorMsg: '',
   firstName: '',

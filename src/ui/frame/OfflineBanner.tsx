@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n';
 import { AppText, heightToDP } from '../kit';
 
-export const OFFLINE_BANNER_COLOR = '#AA0000F9';
+const OFFLINE_BANNER_COLOR = '#AA0000F9';
 
 /** The strip across the bottom of a frame while the device is offline, above everything in it. */
 export function OfflineBanner() {

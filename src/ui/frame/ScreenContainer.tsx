@@ -42,9 +42,9 @@ import {
 } from './overlays';
 import type { Drawable, PinPopupCharges, PinPopupType, SelectionItem } from './popups';
 
-export const AUTH_BACKGROUND = '#FCC200';
-export const LIGHT_BACKGROUND = '#F8F1DD';
-export const BAND_COLOR = '#FCC200';
+const AUTH_BACKGROUND = '#FCC200';
+const LIGHT_BACKGROUND = '#F8F1DD';
+const BAND_COLOR = '#FCC200';
 /** The alert of a logout the service did not confirm. */
 export const LOGOUT_FAILED_TEXT = 'Could not log out at this moment. Kindly logout after some time';
 

@@ -30,14 +30,7 @@ export const POPUP_FLAGS = [
 
 export type PopupFlag = (typeof POPUP_FLAGS)[number];
 
-export const OVERLAY_FLAGS = [
-  'showUserProfile',
-  'showSettingScreen',
-  'showAccountScreen',
-  'showUserQRCode',
-] as const;
-
-export type OverlayFlag = (typeof OVERLAY_FLAGS)[number];
+export type OverlayFlag = 'showUserProfile' | 'showSettingScreen' | 'showAccountScreen' | 'showUserQRCode';
 
 /** What each popup's opening stores in the shared slots, typed as that popup takes it. */
 export interface PopupSlotsByFlag {

@@ -9,7 +9,7 @@ import { logoutUser } from '../../services/appStorage';
 import { hasPayload } from './containerState';
 
 /** Language the app falls back to after a logout. */
-export const LOGOUT_LANGUAGE = 'fr';
+const LOGOUT_LANGUAGE = 'fr';
 
 /**
  * Sends the logout request. On a success with a payload the login is forgotten (token and the

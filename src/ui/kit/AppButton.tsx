@@ -5,10 +5,10 @@ import { heightToDP, widthToDP } from './displayUtils';
 import { Touchable } from './Touchable';
 import type { DrawingComponent } from './types';
 
-export const BUTTON_YELLOW = '#FCC200';
-export const BUTTON_BLACK = '#000';
-export const BUTTON_DISABLED_FACE = '#C2BB77';
-export const BUTTON_DISABLED_TITLE = '#878699';
+const BUTTON_YELLOW = '#FCC200';
+const BUTTON_BLACK = '#000';
+const BUTTON_DISABLED_FACE = '#C2BB77';
+const BUTTON_DISABLED_TITLE = '#878699';
 
 export interface AppButtonProps {
   title?: string;

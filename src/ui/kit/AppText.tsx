@@ -4,10 +4,10 @@ import { fontFaceFor } from './fonts';
 import { isArabic } from './language';
 import { drawNumbersIn } from './numberText';
 
-export const DEFAULT_TEXT_COLOR = '#878699';
+const DEFAULT_TEXT_COLOR = '#878699';
 
 /** Size flags in the order they are applied: of several, the last one set wins. */
-export const TEXT_SIZES = [
+const TEXT_SIZES = [
   ['heading', 40],
   ['large', 32],
   ['subHeading', 28],
@@ -40,7 +40,7 @@ export type AppTextProps = TextProps &
   };
 
 /** Font size of the flags, one point larger in Arabic; undefined without any size flag. */
-export function textSizeFor(flags: TextSizeFlags): number | undefined {
+function textSizeFor(flags: TextSizeFlags): number | undefined {
   let size: number | undefined;
   for (const [flag, value] of TEXT_SIZES) {
     if (flags[flag]) size = value;

@@ -16,11 +16,11 @@ import { FONT_REGULAR } from './fonts';
 import { isArabic } from './language';
 import type { DrawingComponent } from './types';
 
-export const FIELD_BACKGROUND = '#fff';
-export const PLACEHOLDER_COLOR = '#a9a9a9';
+const FIELD_BACKGROUND = '#fff';
+const PLACEHOLDER_COLOR = '#a9a9a9';
 export const ERROR_COLOR = '#AA0000';
-export const POSTFIX_ICON_COLOR = '#D5D5D5';
-export const INPUT_FONT_SIZE = 17;
+const POSTFIX_ICON_COLOR = '#D5D5D5';
+const INPUT_FONT_SIZE = 17;
 
 export type InputFieldProps = Omit<TextInputProps, 'style'> & {
   /** Outer box holding the field and its error line. */

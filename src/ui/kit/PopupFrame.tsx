@@ -19,16 +19,16 @@ import { heightToDP, widthToDP } from './displayUtils';
 import { Touchable } from './Touchable';
 import type { DrawingComponent } from './types';
 
-export const BACKDROP_COLOR = '#00000070';
-export const POPUP_CARD_COLOR = '#EFEFEF';
-export const POPUP_TITLE_COLOR = '#584505';
-export const POPUP_SUPER_TITLE_COLOR = '#FB324A';
-export const POPUP_MESSAGE_COLOR = '#989383';
+const BACKDROP_COLOR = '#00000070';
+const POPUP_CARD_COLOR = '#EFEFEF';
+const POPUP_TITLE_COLOR = '#584505';
+const POPUP_SUPER_TITLE_COLOR = '#FB324A';
+const POPUP_MESSAGE_COLOR = '#989383';
 /** Fade-in of the card; well inside the 200 ms the screen container leaves between popups. */
-export const POPUP_FADE_MS = 150;
+const POPUP_FADE_MS = 150;
 /** Longest header title still drawn in the title size. */
-export const SINGLE_LINE_TITLE_MAX = 20;
-export const DEFAULT_ICON_SIZE = 100;
+const SINGLE_LINE_TITLE_MAX = 20;
+const DEFAULT_ICON_SIZE = 100;
 
 /** What to draw in a place: a function that takes no arguments and returns it. */
 export type RenderFunction = () => ReactNode;

@@ -17,9 +17,9 @@ import { changeCodeBox, keyInCodeBox, type BoxSelection, type CodeBoxStep } from
 import { heightToDP, widthToDP } from './displayUtils';
 import { ERROR_COLOR, InputField } from './InputField';
 
-export const CODE_BOX_COLOR = '#E1E1E1';
-export const CODE_CAPTION_COLOR = '#989383';
-export const DEFAULT_CODE_LENGTH = 4;
+const CODE_BOX_COLOR = '#E1E1E1';
+const CODE_CAPTION_COLOR = '#989383';
+const DEFAULT_CODE_LENGTH = 4;
 
 export interface SecureCodeInputProps {
   /** Caption above the boxes. */

@@ -2,7 +2,7 @@ import { Platform, TouchableOpacity, type TouchableOpacityProps } from 'react-na
 
 import { GestureTouchable } from './gestureTouchable';
 
-export const PRESSED_OPACITY = 0.8;
+const PRESSED_OPACITY = 0.8;
 
 export type TouchableProps = TouchableOpacityProps & {
   /** Use the toolkit's own touchable; controls inside a popup or other modal layer set it. */

@@ -5,9 +5,9 @@ import { Dimensions, Platform } from 'react-native';
 // of the interface is taken from that column, not from the browser window.
 
 /** Browser windows wider than this draw the app in the centred column. */
-export const WEB_FRAME_MIN_WINDOW_WIDTH = 500;
+const WEB_FRAME_MIN_WINDOW_WIDTH = 500;
 /** Width of the centred column, in layout units. */
-export const WEB_FRAME_WIDTH = 430;
+const WEB_FRAME_WIDTH = 430;
 
 export interface AppWindow {
   width: number;

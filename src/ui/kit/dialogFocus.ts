@@ -15,11 +15,7 @@ function focusable(element: Element | null): element is HTMLElement {
 }
 
 /** Focuses the first field inside `card`, or else its main button, or else its first control. */
-export function focusFirstControl(
-  card: HTMLElement,
-  mainButtonTestID?: string,
-  backTestID?: string,
-): boolean {
+function focusFirstControl(card: HTMLElement, mainButtonTestID?: string, backTestID?: string): boolean {
   const field = card.querySelector(FIELD);
   const button = mainButtonTestID ? card.querySelector(`[data-testid="${mainButtonTestID}"]`) : null;
   const control = [...card.querySelectorAll('[tabindex="0"]')].find(

@@ -59,7 +59,7 @@ export function digitsOf(text: string): string {
 }
 
 /** Niger's calling code. */
-export const COUNTRY_CODE = '227';
+const COUNTRY_CODE = '227';
 
 /** Digits of a national number with the country code in front: "227" and a full number. */
 const WITH_CODE_MAX_DIGITS = COUNTRY_CODE.length + MOBILE_NUM_MAX_LEN;

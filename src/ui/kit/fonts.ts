@@ -9,12 +9,12 @@ import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Itali
 // The Poppins faces of the app, registered under the family names the styles use.
 
 export const FONT_REGULAR = 'Poppins-Regular';
-export const FONT_THIN = 'Poppins-Thin';
-export const FONT_THIN_ITALIC = 'Poppins-ThinItalic';
+const FONT_THIN = 'Poppins-Thin';
+const FONT_THIN_ITALIC = 'Poppins-ThinItalic';
 export const FONT_SEMI_BOLD = 'Poppins-SemiBold';
-export const FONT_SEMI_BOLD_ITALIC = 'Poppins-SemiBoldItalic';
-export const FONT_BOLD = 'Poppins-Bold';
-export const FONT_BOLD_ITALIC = 'Poppins-BoldItalic';
+const FONT_SEMI_BOLD_ITALIC = 'Poppins-SemiBoldItalic';
+const FONT_BOLD = 'Poppins-Bold';
+const FONT_BOLD_ITALIC = 'Poppins-BoldItalic';
 
 export const appFontMap = {
   [FONT_REGULAR]: Poppins_400Regular,

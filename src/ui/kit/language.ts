@@ -1,7 +1,7 @@
 import { globals } from '../../shared/globals';
 
 /** The service's number for Arabic. */
-export const ARABIC_LANGUAGE_INDEX = 4;
+const ARABIC_LANGUAGE_INDEX = 4;
 
 /** Whether the app currently shows Arabic; read at each drawing. An unset index is not Arabic. */
 export function isArabic(): boolean {

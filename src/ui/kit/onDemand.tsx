@@ -10,6 +10,7 @@ import { whenStringTablesLoaded } from '../../i18n/strings';
 import { webText } from '../../i18n/webTexts';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+import { logger } from '../../platform/logger';
 
 /** A route's screen that arrives on demand; `preload` fetches it without drawing it. */
 export type OnDemandScreen = ComponentType<any> & {
@@ -83,7 +84,7 @@ export function onDemand<M, K extends keyof M>(
     isLoaded: () => loaded !== undefined,
     isLoading: () => pending !== undefined,
   });
-  if (eager) preload().catch(() => undefined);
+  if (eager) preload().catch((error: unknown) => logger.swallowed(`onDemand ${String(exportName)}`, error));
   return screen;
 }
 
@@ -92,7 +93,7 @@ export function isOnDemandScreen(component: unknown): component is OnDemandScree
 }
 
 /** The short wait while a screen's code arrives. */
-export function ScreenLoading() {
+function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen-loading">
       <ActivityIndicator size="large" color="#000000" />
@@ -101,7 +102,7 @@ export function ScreenLoading() {
 }
 
 /** A screen whose code could not be fetched: what happened, and a way to try again. */
-export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="screen-load-failed" accessibilityRole="alert">
       <AppText label color="#000000" style={styles.message}>

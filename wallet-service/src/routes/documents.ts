@@ -56,7 +56,7 @@ function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function renderPage(page: Page): string {
+function renderPage(page: Page): string {
   return `<!doctype html>
 <html lang="${page.lang}">
 <head>

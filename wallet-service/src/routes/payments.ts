@@ -12,7 +12,7 @@ import { findKey, SHOP_CODE_RE } from './transactions';
 // is applied whole or not at all.
 
 /** Charges of a transfer to a number outside the wallet: 2 %, at least 100 XOF. */
-export function nonWalletCharges(amount: number, chargeFrom: 1 | 2) {
+function nonWalletCharges(amount: number, chargeFrom: 1 | 2) {
   const charge = Math.max(100_00, Math.round((amount * 0.02) / 100) * 100);
   if (chargeFrom === 1) {
     if (amount <= charge) refuse(422, 'The amount is too small to cover the charges.');

@@ -12,7 +12,7 @@ const PHOTO_NAME_RE = /^[a-z0-9-]{1,64}\.(png|jpg|gif|webp)$/;
 const QR_NAME_RE = /^([A-Za-z0-9_-]{1,32})\.png$/;
 
 /** Recognises an image by its first bytes; the declared type alone proves nothing. */
-export function sniffImage(bytes: Buffer): { type: string; ext: string } | null {
+function sniffImage(bytes: Buffer): { type: string; ext: string } | null {
   const starts = (sig: number[], at = 0) => sig.every((b, i) => bytes[at + i] === b);
   if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { type: 'image/png', ext: 'png' };
   if (starts([0xff, 0xd8, 0xff])) return { type: 'image/jpeg', ext: 'jpg' };

@@ -11,7 +11,7 @@ import type { FaultKind, WalletState } from '../state';
 const FAULT_KINDS: FaultKind[] = ['delay', 'http500', 'reset', 'hang', 'lose-answer'];
 const MAX_DELAY_MS = 120_000;
 
-export function isLoopback(address: string | undefined): boolean {
+function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }

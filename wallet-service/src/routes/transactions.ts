@@ -32,7 +32,7 @@ export function userTxns(state: WalletState, user: User): Txn[] {
 }
 
 /** Money requests that others sent to `user` (the user is the one asked to pay). */
-export function requestsReceived(state: WalletState, user: User): Txn[] {
+function requestsReceived(state: WalletState, user: User): Txn[] {
   return state.txns.filter((t) => t.kind === 'REQUEST' && isParty(t.debit, user)).sort((a, b) => b.pk - a.pk);
 }
 

@@ -11,11 +11,11 @@ import { setWebBuildHeaders } from '../pagePolicy';
  * compressed copies. */
 const HASHED_NAME = /[.-][0-9a-f]{32}(?:@\d+x)?\.[a-z0-9]+(?:\.(?:br|gz))?$/i;
 
-export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 /** index.html and the other unhashed files: never used from a cache without asking. */
 export const NO_CACHE = 'no-cache';
 
-export function cacheControlFor(filePath: string): string {
+function cacheControlFor(filePath: string): string {
   const name = filePath.split(/[\\/]/).pop() ?? '';
   return HASHED_NAME.test(name) ? IMMUTABLE_CACHE : NO_CACHE;
 }

@@ -7,7 +7,7 @@ import { AppText, heightToDP, widthToDP } from '../../../ui/kit';
 import { BillsDrawing, HistoryDrawing, RechargeDrawing, TransferDrawing } from './drawings';
 
 /** The mock dashboard's tiles, in their order; none reacts to touch. */
-export const MASTER_TILES: readonly [string, ComponentType<SvgProps>][] = [
+const MASTER_TILES: readonly [string, ComponentType<SvgProps>][] = [
   ['Transfer Money', TransferDrawing],
   ['Recharge Mobile', RechargeDrawing],
   ['Pay Bills', BillsDrawing],
@@ -18,7 +18,7 @@ export const MASTER_TILES: readonly [string, ComponentType<SvgProps>][] = [
 
 const LEGACY_YELLOW = '#FCC200';
 
-export const MASTER_BALANCE_TEXT = 'FCFA 0.00';
+const MASTER_BALANCE_TEXT = 'FCFA 0.00';
 
 /** The older layer's mock dashboard: a fixed balance, six tiles and a QR pill. */
 export function MasterDashboardScreen() {

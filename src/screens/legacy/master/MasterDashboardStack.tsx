@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MasterDashboardScreen } from './MasterDashboardScreen';
 
-export type MasterDashboardParamList = { Dashboard: undefined };
+type MasterDashboardParamList = { Dashboard: undefined };
 
 const Stack = createNativeStackNavigator<MasterDashboardParamList>();
 

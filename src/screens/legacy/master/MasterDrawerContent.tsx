@@ -11,9 +11,9 @@ import { logOutOfWallet } from '../../../ui/frame/logout';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
 import { CloseDrawing, HomeDrawing, LogoutDrawing } from './drawings';
 
-export const MASTER_PROFILE_ROUTE = 'ProfileViewEdit';
-export const MASTER_BALANCE_AMOUNT = '10,000.0';
-export const LOGOUT_ERROR_TEXT = 'Error logging out';
+const MASTER_PROFILE_ROUTE = 'ProfileViewEdit';
+const MASTER_BALANCE_AMOUNT = '10,000.0';
+const LOGOUT_ERROR_TEXT = 'Error logging out';
 
 /** Replaces the whole root stack by the start-up screen. */
 function resetToInitialize(navigation: DrawerContentComponentProps['navigation']): void {

@@ -8,14 +8,14 @@ import { useAppSelector } from '../../../store';
 import { AppText, heightToDP, widthToDP } from '../../../ui/kit';
 import { BackIcon, LEGACY_YELLOW, LegacyField, LegacyLogo, withoutFirstPoint } from '../legacyParts';
 
-export const NAME_MAX_LENGTH = 30;
+const NAME_MAX_LENGTH = 30;
 const NAME_PATTERN = /^[A-Za-z]+$/;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** A name change is taken only when the whole new text is one or more letters A-Z or a-z. */
-export function acceptNameChange(previous: string, next: string): string {
+function acceptNameChange(previous: string, next: string): string {
   return NAME_PATTERN.test(next) ? next : previous;
 }
 

@@ -20,7 +20,7 @@ export function setLanguage(code: Lang): void {
 }
 
 /** Lets pending promise callbacks run. */
-export const flushPromises = () =>
+const flushPromises = () =>
   act(async () => {
     for (let i = 0; i < 50; i += 1) await Promise.resolve();
   });

@@ -198,6 +198,11 @@ describe('transaction detail', () => {
       en.SERVER_ERR,
     ],
     [
+      'the refusal text is blank',
+      { status: 200, body: { status: 404, data: { error_message: '   ' } } },
+      en.SERVER_ERR,
+    ],
+    [
       'the error message is not a text',
       { status: 200, body: { status: 500, data: { error_message: { text: 'x' } } } },
       en.SERVER_ERR,

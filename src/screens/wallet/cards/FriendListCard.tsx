@@ -10,8 +10,8 @@ import { AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
 import { cancelFriendListRequest, fetchFriendList } from '../DashboardActions';
 import { PersonPlaceholderDrawing } from '../drawings';
 
-export const FRIEND_PAYEE_TYPE = 'FRIEND';
-export const SELECTED_FRAME_COLOR = '#FCC200';
+const FRIEND_PAYEE_TYPE = 'FRIEND';
+const SELECTED_FRAME_COLOR = '#FCC200';
 
 export interface FriendListCardProps {
   /** The hosting screen's navigation; needed for View All and for a pick without `onOptionPress`. */
@@ -29,7 +29,7 @@ export interface FriendListCardProps {
 }
 
 /** The friends that fit the strip, in the service's order; none when the list is absent. */
-export function recentFriends(list: unknown): Friend[] {
+function recentFriends(list: unknown): Friend[] {
   return Array.isArray(list) ? (list.slice(0, TOTAL_DASHBOARD_RECENT) as Friend[]) : [];
 }
 

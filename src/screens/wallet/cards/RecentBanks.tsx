@@ -7,7 +7,7 @@ import { AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
 import { BankDrawing } from '../drawings';
 import { bankList, type BankAccount } from '../transfer/payees';
 
-export const BANK_PAYEE_TYPE = 'BANK';
+const BANK_PAYEE_TYPE = 'BANK';
 
 export interface RecentBanksProps {
   navigation?: any;

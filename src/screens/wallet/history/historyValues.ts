@@ -25,11 +25,11 @@ export const CREDIT_COLOR = '#EABB35';
 export const DEBIT_COLOR = '#BAA777';
 export const DISBURSED_COLOR = '#000';
 /** Billers whose wallet number means nothing to the user: no credit-number row for them. */
-export const BILLER_NAMES: readonly string[] = ['Niger Telecom', 'Niger Electricity'];
+const BILLER_NAMES: readonly string[] = ['Niger Telecom', 'Niger Electricity'];
 /** Pattern of a filter box's date. */
-export const FILTER_DAY_PATTERN = 'dd MMM yyyy';
+const FILTER_DAY_PATTERN = 'dd MMM yyyy';
 /** Pattern of the transaction date in the detail popup. */
-export const DETAIL_DATE_PATTERN = 'MMM.dd.yyyy hh.mm a';
+const DETAIL_DATE_PATTERN = 'MMM.dd.yyyy hh.mm a';
 
 export type TransactionType = 'credit' | 'debit';
 
@@ -82,7 +82,7 @@ export function maskedCode(code: string): string {
   return '*'.repeat([...code].length);
 }
 
-export interface DetailRow {
+interface DetailRow {
   key: string;
   label: string;
   value: string;

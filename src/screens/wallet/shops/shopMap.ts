@@ -8,7 +8,7 @@ import type { Shop } from '../../../store';
 /** Span of a view on one shop or on the own position, in degrees both ways. */
 export const SHOP_SPAN = 0.05;
 /** Span of the overview the map starts with while the own position is unknown. */
-export const OVERVIEW_SPAN = 3;
+const OVERVIEW_SPAN = 3;
 /** Every move of the map is animated over this time. */
 export const MOVE_MS = 2000;
 /** The position is asked for this long after the screen opens ... */

@@ -38,9 +38,9 @@ import { renderTransferScreen } from './TransferPages';
 import type { TransferModeRecord } from './transferModes';
 
 /** Pause between closing the PIN popup and the request, and between a result popup and leaving. */
-export const PIN_REQUEST_DELAY_MS = 100;
+const PIN_REQUEST_DELAY_MS = 100;
 
-export type TransferRoute = 'TransferMoney' | 'AddMoney';
+type TransferRoute = 'TransferMoney' | 'AddMoney';
 type Props = ScreenProps<TransferRoute>;
 
 export interface TransferState extends FrameScreenState {

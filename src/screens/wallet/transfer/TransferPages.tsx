@@ -31,7 +31,7 @@ import { amountPopupPayeeLine, BANK_FIELDS, type BankFieldSpec } from './payees'
 import type { PayeeTransferScreen } from './PayeeTransferScreen';
 
 /** Reads of the shop scanner are taken again this long after each read. */
-export const SCANNER_REARM_MS = 5000;
+const SCANNER_REARM_MS = 5000;
 
 type Screen = PayeeTransferScreen;
 

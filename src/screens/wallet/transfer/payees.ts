@@ -6,13 +6,13 @@ import { MOBILE_NUM_MAX_LEN } from '../../../services/apiClient';
 import type { BankAccount, Friend } from '../../../store/types';
 import { keepMobileNumber, normalizeDigits } from '../../../ui/kit';
 
-export const PAYEE_TYPES = ['FRIEND', 'NON-WALLET', 'QRCODE', 'BANK'] as const;
+const PAYEE_TYPES = ['FRIEND', 'NON-WALLET', 'QRCODE', 'BANK'] as const;
 export type PayeeType = (typeof PAYEE_TYPES)[number];
 
 export type { BankAccount };
 
 /** What a number outside the wallet is paid to: the confirmed number only. */
-export interface NonWalletPayee {
+interface NonWalletPayee {
   phone_no: string;
 }
 
@@ -41,9 +41,9 @@ export interface NonWalletCharges {
   [field: string]: unknown;
 }
 
-export const COUNTRY_PREFIX = '+227';
+const COUNTRY_PREFIX = '+227';
 
-export function isPayeeType(value: unknown): value is PayeeType {
+function isPayeeType(value: unknown): value is PayeeType {
   return typeof value === 'string' && (PAYEE_TYPES as readonly string[]).includes(value);
 }
 
@@ -60,7 +60,7 @@ export function isFriendRecord(value: unknown): value is Friend {
   );
 }
 
-export function isBankAccount(value: unknown): value is BankAccount {
+function isBankAccount(value: unknown): value is BankAccount {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const v = value as Record<string, unknown>;
   return typeof v.name === 'string' && typeof v.accNo === 'string';
@@ -100,7 +100,7 @@ export function keepTypedNumber(value: string): string {
 }
 
 /** Longest shop code that is looked up; a longer read is no shop's. */
-export const SHOP_CODE_MAX_LENGTH = 64;
+const SHOP_CODE_MAX_LENGTH = 64;
 
 /** A read worth looking up: some text, not "." or "..", at most 64 characters. */
 export function isShopCodeRead(data: unknown): data is string {

@@ -13,7 +13,7 @@ import type { ServiceCallback } from '../../../services/serviceCallback';
 import type { CommissionMode, NonWalletCharges, PayeeType } from './payees';
 
 /** One confirmed payment or request, fixed when the PIN was given. */
-export interface ConfirmedSend {
+interface ConfirmedSend {
   type: PayeeType;
   /** The payee's number (the scanned code for a shop). */
   number: string;
@@ -26,7 +26,7 @@ export interface ConfirmedSend {
 }
 
 /** 'sent': a request left; 'comingSoon': this payee can't be served yet, nothing was sent. */
-export type SendOutcome = 'sent' | 'comingSoon';
+type SendOutcome = 'sent' | 'comingSoon';
 
 export interface TransferModeRecord {
   route: 'TransferMoney' | 'AddMoney';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export const LOADER_BACKDROP = '#00000070';
+const LOADER_BACKDROP = '#00000070';
 
 /** A dimmed layer over the whole frame with a spinner; nothing beneath it can be touched. */
 export function LoaderOverlay() {

@@ -4,9 +4,9 @@ import { AppText, heightToDP, widthToDP } from '../../kit';
 import { BackDrawing, QRDrawing, SearchDrawing } from '../drawings';
 import { HeaderIcon } from './HeaderIcon';
 
-export const OVERLAY_TITLE_COLOR = '#FCC200';
+const OVERLAY_TITLE_COLOR = '#FCC200';
 /** Longest title drawn at the title size; a longer one is drawn smaller, on up to two lines. */
-export const FULL_SIZE_TITLE_MAX = 20;
+const FULL_SIZE_TITLE_MAX = 20;
 
 export interface NavigationHeaderProps {
   title?: string;

@@ -11,7 +11,7 @@ import { NEXT_POPUP_DELAY_MS, showThankYouPopup } from './helpPopup';
 import { isValidEmail, isValidName, keepNameText, mobileNumberError } from './validators';
 
 /** Longest full name the form takes. */
-export const FULL_NAME_MAX_LEN = 25;
+const FULL_NAME_MAX_LEN = 25;
 
 export interface ContactFormFields {
   fullName: string;

@@ -7,7 +7,7 @@ import { HelpDrawing } from './drawings';
 export const NEXT_POPUP_DELAY_MS = 200;
 
 /** The wide help drawing, as a render function for the container's popups. */
-export function renderHelpDrawing() {
+function renderHelpDrawing() {
   const width = widthToDP(70);
   return <HelpDrawing width={width} height={width * 0.6} />;
 }

@@ -23,14 +23,14 @@ import {
 } from './overlayParts';
 
 /** The error line of the account e-mail, empty when it passes. */
-export function checkAccountEmail(email: string): string {
+function checkAccountEmail(email: string): string {
   if (email === '') return strings.EMAIL_ERR;
   if (!isValidEmail(email)) return strings.EMAIL_ERR_FORMAT;
   return '';
 }
 
 /** The profile update form: the e-mail, and the picked photo's file part when there is one. */
-export function buildProfileForm(email: string, photo: PickedImage | null): FormFields {
+function buildProfileForm(email: string, photo: PickedImage | null): FormFields {
   const form: FormFields = { email };
   if (photo) form.user_profile = imagePicker.toUploadPart(photo);
   return form;

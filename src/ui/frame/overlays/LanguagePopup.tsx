@@ -12,7 +12,7 @@ import type { StringKey } from '../../../i18n';
 import { AppText, heightToDP, PopupFrame, Touchable, widthToDP } from '../../kit';
 
 /** The language rows, in the order offered. */
-export const LANGUAGE_ROWS: readonly { code: LanguageCode; label: StringKey }[] = [
+const LANGUAGE_ROWS: readonly { code: LanguageCode; label: StringKey }[] = [
   { code: LAN_KEY_ARABIC, label: 'ARABIC' },
   { code: LAN_KEY_ENGLISH, label: 'ENGLISH' },
   { code: LAN_KEY_FRENCH, label: 'FRENCH' },

@@ -20,9 +20,10 @@ import { showOopsAlert } from '../popups/oops';
 import type { ScreenContainerHandle } from '../containerHandle';
 import { LanguagePopup } from './LanguagePopup';
 import { OverlayContainer, OverlayLink, OverlayRule, type OverlayProps, useOverlay } from './overlayParts';
+import { logger } from '../../../platform/logger';
 
 /** Text of the invitation: the two store pages between the two invitation texts. */
-export function invitationMessage(): string {
+function invitationMessage(): string {
   return (
     `${strings.INVITE_FRIEND_MSG1} Android: ${config.playStoreUrl}` +
     ` and iOS: ${config.appStoreUrl}. ${strings.INVITE_FRIEND_MSG2}`
@@ -33,7 +34,7 @@ type MenuAction =
   'account' | 'history' | 'transactionPin' | 'privacy' | 'help' | 'language' | 'about' | 'invite';
 
 /** The menu, top to bottom. */
-export const SETTINGS_MENU: readonly { label: StringKey; action: MenuAction }[] = [
+const SETTINGS_MENU: readonly { label: StringKey; action: MenuAction }[] = [
   { label: 'ACCOUNT', action: 'account' },
   { label: 'TRANSACTION_HISTORY', action: 'history' },
   { label: 'TRANSACTION_PIN_SETTING', action: 'transactionPin' },
@@ -103,8 +104,12 @@ export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
 
   const applyLanguage = () => {
     const code = chosenLanguage as LanguageCode;
-    submitChangeLanguage({ language: languageIndexOf(code) }).catch(() => undefined);
-    setChangeLanguage(code).catch(() => undefined);
+    submitChangeLanguage({ language: languageIndexOf(code) }).catch((error: unknown) =>
+      logger.swallowed('SettingsOverlay.submitChangeLanguage', error),
+    );
+    setChangeLanguage(code).catch((error: unknown) =>
+      logger.swallowed('SettingsOverlay.setChangeLanguage', error),
+    );
     changeLanguage(code);
     setAppliedLanguage(code);
     setShowChangePassPopup(false);
@@ -112,7 +117,9 @@ export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
 
   const invite = () => {
     if (shareSheet.isAvailable()) {
-      shareSheet.shareText(invitationMessage(), strings.INVITE_FRIEND).catch(() => false);
+      shareSheet
+        .shareText(invitationMessage(), strings.INVITE_FRIEND)
+        .catch((error: unknown) => logger.swallowed('SettingsOverlay.invite', error));
       return;
     }
     // A browser without a share sheet: the invitation goes to the clipboard, and the user is told.
@@ -128,7 +135,7 @@ export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
           closePopup,
         );
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.swallowed('SettingsOverlay.copyInvitation', error));
   };
 
   const run = (action: MenuAction) => {

@@ -32,7 +32,7 @@ export function useOverlay(onBackPress: () => void): void {
 }
 
 /** Frame of an overlay's inner container: over the whole screen, dark and see-through. */
-export const OVERLAY_FRAME_STYLE: ViewStyle = {
+const OVERLAY_FRAME_STYLE: ViewStyle = {
   position: 'absolute',
   top: 0,
   left: 0,
@@ -44,7 +44,7 @@ export const OVERLAY_FRAME_STYLE: ViewStyle = {
 };
 
 export const OVERLAY_YELLOW = '#FCC200';
-export const OVERLAY_RULE_COLOR = '#FFFFFF33';
+const OVERLAY_RULE_COLOR = '#FFFFFF33';
 
 export interface OverlayContainerProps extends Omit<
   ScreenContainerProps,

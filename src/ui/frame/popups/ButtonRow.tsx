@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppButton, heightToDP } from '../../kit';
 
-export interface RowButton {
+interface RowButton {
   testID: string;
   title: string;
   onPress?: () => void;

@@ -29,6 +29,7 @@ import {
 import { drawPhoneNumbers } from './bidi';
 import { boxesFromCode, clipboardCode, OTP_LENGTH, smsCode } from './otpCode';
 import { textOf } from './values';
+import { logger } from '../../../platform/logger';
 
 export const OTP_ERROR_COLOR = '#AA0000';
 export const OTP_SUCCESS_COLOR = '#00AA00';
@@ -52,7 +53,7 @@ interface OTPVerifyPopupState {
 }
 
 /** The flow of a popup: FORGOT when none was given (an empty or other text is kept as given). */
-export function otpFlowOf(otpType: unknown): string {
+function otpFlowOf(otpType: unknown): string {
   return otpType === undefined || otpType === null ? 'FORGOT' : String(otpType);
 }
 
@@ -102,7 +103,7 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
         if (this.mounted) this.stopListening = stop;
         else stop();
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.swallowed('OTPVerifyPopup.smsRetriever', error));
   }
 
   private removeSmsListener(): void {
@@ -142,7 +143,7 @@ export class OTPVerifyPopup extends Component<OTPVerifyPopupProps, OTPVerifyPopu
         if (code !== null) this.fillBoxes(code);
         else this.typeIntoBox(index, text);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => logger.swallowed('OTPVerifyPopup.pasteCode', error));
   }
 
   private typeIntoBox(index: number, text: string): void {

@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatString, strings } from '../../../i18n';
 import { AppText, heightToDP, PopupFrame, SecureCodeInput, Touchable, widthToDP } from '../../kit';
+import { PIN_LENGTH } from '../../kit/inputRules';
 import { ButtonRow } from './ButtonRow';
 import { formatAmount, isPresent, textOf } from './values';
-
-/** PIN length of the transaction PIN. */
-export const TRANSACTION_PIN_LENGTH = 4;
 
 /** The charges of a payment to a number outside the wallet, as the payment screen computed them. */
 export interface PinPopupCharges {
@@ -41,7 +39,7 @@ export interface TransactionPinPopupProps {
 /** The error of a typed transaction PIN, or the empty text when it can be sent. */
 export function transactionPinError(pin: string): string {
   if (pin === '') return strings.TRANSACTION_PIN_ERR;
-  if (pin.length < TRANSACTION_PIN_LENGTH) return strings.TRANSACTION_PIN_ERR_DIGIT;
+  if (pin.length < PIN_LENGTH) return strings.TRANSACTION_PIN_ERR_DIGIT;
   return '';
 }
 

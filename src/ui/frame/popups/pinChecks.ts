@@ -3,9 +3,8 @@
 import { strings } from '../../../i18n';
 import type { OtpFlow } from '../../../services/accountService';
 import { mobileNumberError } from '../help/validators';
+import { PIN_LENGTH } from '../../kit/inputRules';
 import { textOf } from './values';
-
-export const PIN_LENGTH = 4;
 
 /** Kind of the PIN-setting popup: the transaction PIN, or the account PIN after a forgotten-PIN code. */
 export type PinPopupType = 'TRANSACTION' | 'FORGOT';

@@ -1,7 +1,7 @@
 // Small value rules shared by the popups.
 
 import { AMOUNT_UNIT } from '../../../services/apiClient';
-import { amountToLocalString, digitsOf } from '../../kit';
+import { amountToLocalString } from '../../kit';
 
 /**
  * Whether a value was given: anything but absent, null and the empty text. The number 0 and
@@ -21,9 +21,4 @@ export function formatAmount(value: unknown): string {
   const amount =
     typeof value === 'number' || typeof value === 'string' ? amountToLocalString(value) : undefined;
   return `${amount ?? textOf(value)} ${AMOUNT_UNIT}`;
-}
-
-/** The PIN and code fields keep digits only, other scripts' digits read as digits. */
-export function digitsOnly(text: string): string {
-  return digitsOf(text);
 }

@@ -8,7 +8,7 @@ import { APP_ACTIONS, createAppStore, PROFILE_LIST } from '../../../../store';
 import { type FakeWalletService, installFakeWalletService, renderScreen } from '../../../../testing';
 import { TransactionHistory } from '../../TransactionHistory';
 
-export const ME = '90112233';
+const ME = '90112233';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2026, 2, day, hour, minute).toISOString();
 

@@ -17,7 +17,7 @@ import { ScreenContainer } from '../../ScreenContainer';
 import type { OverlayProps } from '../overlayParts';
 
 /** What the overlay tests look at in a request. */
-export interface SentRequest {
+interface SentRequest {
   path: string;
   method: string;
   /** Multipart fields as sent: texts, or the file part record. */
@@ -25,7 +25,7 @@ export interface SentRequest {
 }
 
 /** The stand-in wallet service with the phones' FormData; `sentTo` shows path, method and fields. */
-export function installWalletService() {
+function installWalletService() {
   const service = installFakeWalletService({ phoneFormData: true });
   return {
     ...service,
@@ -95,5 +95,3 @@ export function setUpOverlayTests(resetMore?: () => void): WalletService {
   });
   return service;
 }
-
-export { resetPlatformMocks };
