@@ -82,6 +82,18 @@ export default tseslint.config(
     },
   },
   {
+    // A file stays short enough to read whole; the demo data and the tests are lists, not logic.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'wallet-service/src/**/*.ts'],
+    ignores: [
+      '**/__tests__/**',
+      '**/__testUtils__/**',
+      '**/__testing__/**',
+      'src/testing/**',
+      'wallet-service/src/seed.ts',
+    ],
+    rules: { 'max-lines': ['error', { max: 600, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     // date-fns by function (date-fns/format, ...): its index brings the whole library along.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**', '**/__testUtils__/**', '**/__testing__/**', 'src/testing/**'],
