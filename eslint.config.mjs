@@ -76,9 +76,21 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
+  },
+  {
+    // A file stays short enough to read whole; the demo data and the tests are lists, not logic.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'wallet-service/src/**/*.ts'],
+    ignores: [
+      '**/__tests__/**',
+      '**/__testUtils__/**',
+      '**/__testing__/**',
+      'src/testing/**',
+      'wallet-service/src/seed.ts',
+    ],
+    rules: { 'max-lines': ['error', { max: 600, skipBlankLines: false, skipComments: false }] },
   },
   {
     // date-fns by function (date-fns/format, ...): its index brings the whole library along.

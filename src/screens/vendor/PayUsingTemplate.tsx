@@ -7,13 +7,13 @@ import type { PaymentConfirmation } from '../../services/idempotency';
 import type { ServiceCallback } from '../../services/serviceCallback';
 import type { ScreenProps } from '../../shared/routes';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
+import { PAYMENT_STEP_DELAY_MS, PaymentRun } from '../../ui/frame/paymentRun';
+import { showDonePopup, showNoticePopup } from '../../ui/frame/resultPopups';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
 import { BADGE_COLOR, ButtonPair, INK, renderErrorIcon, Rule, VendorCard, VendorFrame } from './vendorParts';
 
 /** The one way to pay these flows: from the wallet. */
 const PAYMENT_TYPE_WALLET = 'WALLET';
-/** Between closing the PIN popup and the request, and between DONE and leaving the flow. */
-const PAY_STEP_DELAY_MS = 100;
 
 /** The routes of the pay-from-wallet step. */
 type PayUsingRoute = 'ElectricityPayUsing' | 'MobRechargePayUsing' | 'BusBookingPayUsing';
@@ -47,7 +47,17 @@ export abstract class PayUsingTemplate<
   /** The loader covers the screen while the payment runs. */
   showLoader = false;
   /** A confirmed PIN's payment is on its way or done: back is ignored, no second one starts. */
-  private paymentUnderWay = false;
+  private readonly run = new PaymentRun({
+    container: () => this.container,
+    mounted: () => this.mounted,
+    ignoreBack: (hold) => this.ignoreBack(hold),
+    showLoader: (on) => {
+      this.showLoader = on;
+      // the loader covers the screen at once, so a second tap can't reach what lies under the popup
+      this.refreshPage();
+    },
+    refreshPage: () => this.refreshPage(),
+  });
 
   /** The member's check before the PIN; shows its own error and returns false to stop. */
   protected checkBeforePin(): boolean {
@@ -67,50 +77,36 @@ export abstract class PayUsingTemplate<
     super.componentDidMount();
     this.onUnmount(
       this.props.navigation.addListener('beforeRemove', (event) => {
-        if (this.paymentUnderWay) event.preventDefault();
+        if (this.run.isUnderWay) event.preventDefault();
       }),
     );
   }
 
   /** Whether a payment is on its way or done (the screen holds still). */
   get isPaymentUnderWay(): boolean {
-    return this.paymentUnderWay;
-  }
-
-  private setPaymentUnderWay(underWay: boolean): void {
-    this.paymentUnderWay = underWay;
-    // the back key, the browser's back button and Escape do nothing meanwhile
-    this.ignoreBack(underWay);
+    return this.run.isUnderWay;
   }
 
   /** CONFIRM: the member's check, a new form, then the PIN. */
   onPressPayment = (): void => {
-    if (this.paymentUnderWay) return;
+    if (this.run.isUnderWay) return;
     if (!this.checkBeforePin()) return;
     const form = toFormData(this.formFields());
     const confirmation = this.confirmation();
-    let handedOver = false;
-    this.container?.showTransactionPinPopup((pin: string) => {
-      // one payment per confirmed PIN, however often the popup's CONFIRM is tapped
-      if (handedOver || this.paymentUnderWay || !this.mounted) return;
-      handedOver = true;
-      this.setPaymentUnderWay(true);
+    this.run.askPin({}, (pin: string) => {
       appendFormField(form, 'transaction_pin', pin);
-      this.showLoader = true;
-      this.container?.onClosePopup();
-      // the loader covers the screen at once, so a second tap can't reach what lies under the popup
-      this.refreshPage();
-      setTimeout(() => {
-        this.refreshPage(() => {
-          void this.submit(form, this.onPaymentAnswer, confirmation);
-        });
-      }, PAY_STEP_DELAY_MS);
+      this.run.start(
+        (onAnswer) => {
+          // a flow left during the pause sends nothing
+          if (this.mounted) void this.submit(form, onAnswer, confirmation);
+        },
+        this.onPaymentAnswer,
+        true,
+      );
     });
   };
 
   private onPaymentAnswer: ServiceCallback = (ok, text) => {
-    this.showLoader = false;
-    if (!ok) this.setPaymentUnderWay(false);
     if (!this.mounted) return;
     this.refreshPage(() => {
       if (ok) this.showSuccessTransaction(text);
@@ -122,46 +118,34 @@ export abstract class PayUsingTemplate<
   showSuccessTransaction(text?: unknown): void {
     const container = this.container;
     if (!container) return;
-    container.showSuccessPopup(
-      undefined,
-      typeof text === 'string' ? text : undefined,
-      strings.DONE,
-      container.renderSuperManIcon,
-      false,
-      this.onPressDone,
-      undefined,
-      false,
-    );
+    showDonePopup(container, typeof text === 'string' ? text : undefined, this.onPressDone);
   }
 
   private onPressDone = (): void => {
     this.container?.onClosePopup();
     setTimeout(() => {
-      this.setPaymentUnderWay(false);
+      this.run.release();
       this.props.navigation.popToTop();
-    }, PAY_STEP_DELAY_MS);
+    }, PAYMENT_STEP_DELAY_MS);
   };
 
   /** The failure popup; OK or its back arrow close it and the screen stays as it was. */
   showErrorMessage(text?: unknown): void {
     const container = this.container;
     if (!container) return;
-    container.showSuccessPopup(
-      undefined,
+    showNoticePopup(
+      container,
       typeof text === 'string' && text !== '' ? text : strings.SERVER_ERR,
-      strings.OK,
       renderErrorIcon,
-      false,
-      container.onClosePopup,
     );
   }
 
   private onPressCancel = (): void => {
-    if (!this.paymentUnderWay) this.props.navigation.goBack();
+    if (!this.run.isUnderWay) this.props.navigation.goBack();
   };
 
   private onHeaderBack = (): void => {
-    if (!this.paymentUnderWay) this.props.navigation.goBack();
+    if (!this.run.isUnderWay) this.props.navigation.goBack();
   };
 
   private onPressWallet = (): void => {

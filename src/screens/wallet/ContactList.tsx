@@ -1,5 +1,4 @@
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
-import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../shared/routes';
 import { strings } from '../../i18n';
@@ -11,32 +10,10 @@ import { ScreenContainer } from '../../ui/frame/ScreenContainer';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
 import { BalanceCard } from './cards';
 import { cancelFriendListRequest, fetchFriendList } from './DashboardActions';
-import { PersonPlaceholderDrawing } from './drawings';
+import { PersonPhoto } from './PersonPhoto';
 import { isFriendRecord } from './transfer/payees';
 
 type Props = ScreenProps<'ContactList'>;
-
-function FriendPhoto({ friend, testID }: { friend: Friend; testID: string }) {
-  const [failed, setFailed] = useState(false);
-  const uri = resolveServicePhoto(friend?.user_profile);
-  const size = widthToDP(12);
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  if (!uri || failed) {
-    return (
-      <View style={[styles.photo, round]} testID={`${testID}.placeholder`}>
-        <PersonPlaceholderDrawing width={size} height={size} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      testID={`${testID}.photo`}
-      source={{ uri }}
-      style={[styles.photo, round]}
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 /** The whole friends list; a pick (or a number found through the add popup) goes back as a payee. */
 export class ContactList extends FrameScreen<Props> {
@@ -85,7 +62,13 @@ export class ContactList extends FrameScreen<Props> {
         style={styles.row}
         onPress={() => this.onPressFriends(item)}
       >
-        <FriendPhoto friend={item} testID={testID} />
+        <PersonPhoto
+          uri={resolveServicePhoto(item?.user_profile)}
+          size={widthToDP(12)}
+          testID={`${testID}.photo`}
+          placeholderTestID={`${testID}.placeholder`}
+          style={styles.photo}
+        />
         <View style={styles.rowText}>
           <AppText label medium color="#000" numberOfLines={1} testID={`${testID}.name`}>
             {`${item?.first_name ?? ''} ${item?.last_name ?? ''}`}

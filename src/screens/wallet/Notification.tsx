@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../shared/routes';
 import { strings } from '../../i18n';
@@ -20,7 +19,7 @@ import { BADGE_COLOR } from '../../ui/frame/headers/UserHeader';
 import { formatAmount } from '../../ui/frame/popups';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../ui/kit';
-import { PersonPlaceholderDrawing } from './drawings';
+import { PersonPhoto } from './PersonPhoto';
 
 type Props = ScreenProps<'Notification'>;
 
@@ -37,27 +36,6 @@ interface State extends FrameScreenState {
 }
 
 type AnyRow = RequestRow | ActivityRow;
-
-function RequesterPhoto({ path, size }: { path: string; size: number }) {
-  const [failed, setFailed] = useState(false);
-  const uri = resolveServicePhoto(path);
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  if (!uri || failed) {
-    return (
-      <View style={[styles.photo, round]} testID="notification.request.placeholder">
-        <PersonPlaceholderDrawing width={size} height={size} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      testID="notification.request.photo"
-      source={{ uri }}
-      style={[styles.photo, round]}
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 /** The money requests sent to the user and the user's activities, in two tabs. */
 export class Notification extends FrameScreen<Props, State> {
@@ -178,7 +156,13 @@ export class Notification extends FrameScreen<Props, State> {
         style={styles.row}
         onPress={() => this.onPressRequest(row)}
       >
-        <RequesterPhoto path={row.userPhoto} size={widthToDP(11)} />
+        <PersonPhoto
+          uri={resolveServicePhoto(row.userPhoto)}
+          size={widthToDP(11)}
+          testID="notification.request.photo"
+          placeholderTestID="notification.request.placeholder"
+          style={styles.photo}
+        />
         <View style={styles.rowBody}>
           <View style={styles.rowLine}>
             <AppText

@@ -12,26 +12,18 @@ import {
 import { DeclinedDrawing } from '../../ui/frame/drawings';
 import { POPUP_OPEN_DELAY_MS } from '../../ui/frame/containerState';
 import { FrameScreen, type FrameScreenState } from '../../ui/frame/FrameScreen';
+import { PAYMENT_STEP_DELAY_MS, PaymentRun } from '../../ui/frame/paymentRun';
+import { showDonePopup, showFailurePopup } from '../../ui/frame/resultPopups';
 import { formatAmount, leftToRight } from '../../ui/frame/popups';
 import { ScreenContainer } from '../../ui/frame/ScreenContainer';
-import { AMOUNT_UNIT } from '../../services/apiClient';
-import {
-  amountToLocalStringInput,
-  AppButton,
-  AppText,
-  heightToDP,
-  InputField,
-  widthToDP,
-} from '../../ui/kit';
+import { AppButton, AppText, heightToDP, widthToDP } from '../../ui/kit';
+import { AmountRow } from './AmountRow';
 import { BalanceCard, NearestStoreBanner } from './cards';
 import { whiteCard } from './cardStyle';
 import { AMOUNT_MAX_LENGTH, amountError, amountToSend, onChangeAmountText, wordsOf } from './qrAmount';
 import { failureText, renderFailureIcon } from './walletPopups';
 
 type Props = ScreenProps<'QRCodePayment'>;
-
-/** Pause between closing a popup and the request (or the step after the result popup). */
-export const PIN_REQUEST_DELAY_MS = 100;
 
 export const QR_PAY_MODE = 'QRPay';
 export const ACCEPT_REQUEST_MODE = 'AcceptRequest';
@@ -74,9 +66,15 @@ export class QRCodePayment extends FrameScreen<Props, State> {
 
   /**
    * From a confirmed PIN (or a decline) until the answer: one request is under way, and
-   * nothing else may start one, whatever is tapped, in the 100 ms before the request too.
+   * nothing else may start one, whatever is tapped, in the pause before the request too.
    */
-  private underWay = false;
+  private readonly run = new PaymentRun({
+    container: () => this.container,
+    mounted: () => this.mounted,
+    ignoreBack: (hold) => this.ignoreBack(hold),
+    showLoader: (on) => this.setScreenState({ showTransferLoader: on }),
+    refreshPage: () => this.refreshPage(),
+  });
   /**
    * From a confirmed PIN (or a decline) until its success popup is gone: no control leaves the
    * screen or starts another payment, so DONE goes back to where the payment was opened from.
@@ -136,32 +134,20 @@ export class QRCodePayment extends FrameScreen<Props, State> {
 
   /** Back closes the my-QR overlay; while a request is under way it does nothing at all. */
   onAndroidBackPress = (): boolean => {
-    if (this.underWay) return true;
-    const container = this.container;
-    if (container?.state.showUserQRCode) {
-      container.onBackPressUserQRCode();
-      return true;
-    }
-    return false;
+    if (this.run.isUnderWay) return true;
+    return this.closeUserQRCode();
   };
-
-  /** Marks a request as under way (or done); the back keys are held meanwhile. */
-  private setUnderWay(busy: boolean): void {
-    this.underWay = busy;
-    if (busy) this.holdingExits = true;
-    this.ignoreBack(busy);
-  }
 
   /**
    * Whether a control may take the user off this screen, or start another payment, now: no
    * request runs and no result waits to be seen.
    */
   private mayLeave = (): boolean => {
-    if (this.underWay || this.leaving) return false;
+    if (this.run.isUnderWay || this.leaving) return false;
     if (!this.holdingExits) return true;
     const resultUp =
       this.container?.state.showSuccessPopup === true ||
-      Date.now() - this.resultAskedAt <= POPUP_OPEN_DELAY_MS + PIN_REQUEST_DELAY_MS;
+      Date.now() - this.resultAskedAt <= POPUP_OPEN_DELAY_MS + PAYMENT_STEP_DELAY_MS;
     if (resultUp) return false;
     // the result popup is gone without its button: nothing holds the screen any more
     this.holdingExits = false;
@@ -174,7 +160,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
   };
 
   onChangeAmount = (text: string): void => {
-    if (this.underWay || this.state.showTransferLoader) return;
+    if (this.run.isUnderWay || this.state.showTransferLoader) return;
     const { inputAmount, moneyInWords } = onChangeAmountText(text);
     this.inputAmount = inputAmount;
     this.moneyInWords = moneyInWords;
@@ -203,45 +189,50 @@ export class QRCodePayment extends FrameScreen<Props, State> {
     // What the popup shows is what is paid: the payee and amount are fixed here.
     const payee = this.mobileNo;
     const requestID = this.requestID;
-    container.showTransactionPinPopup(
+    this.run.askPin(
+      {
+        amount,
+        words: this.moneyInWords,
+        payee: this.payeeLine(),
+        isTransfer: !this.isAcceptRequest,
+        onOption: this.isAcceptRequest ? this.onUserDeclineTransaction : undefined,
+      },
       (pin: string) => this.onPayPin(pin, payee, requestID, amount),
-      this.isAcceptRequest ? this.onUserDeclineTransaction : undefined,
-      amount,
-      this.moneyInWords,
-      this.payeeLine(),
-      !this.isAcceptRequest,
     );
   };
 
-  private onPayPin(pin: string, payee: string, requestID: number | string | undefined, amount: string): void {
-    if (this.underWay) return;
-    this.setUnderWay(true);
-    this.setScreenState({ showTransferLoader: true });
-    this.container?.onClosePopup();
-    setTimeout(() => {
-      this.refreshPage();
-      const onAnswer = (ok: boolean, reply?: unknown) => this.onPaymentAnswer(ok, reply, amount);
-      if (this.isAcceptRequest) {
-        void submitAcceptRequest({ transaction_pin: pin }, requestID ?? '', onAnswer, {
-          screen: 'QRCodePayment',
-          payee: requestID ?? '',
-          amount,
-        });
-      } else {
-        void submitTransferMoney({ mobile_no: payee, amount, transaction_pin: pin }, onAnswer, undefined, {
-          screen: 'QRCodePayment',
-          payee,
-          amount,
-        });
-      }
-    }, PIN_REQUEST_DELAY_MS);
+  /** Starts the run of a payment or decline; the result holds the screen's exits until seen. */
+  private startRun(
+    send: Parameters<PaymentRun['start']>[0],
+    onOutcome: (ok: boolean, reply: unknown) => void,
+  ): void {
+    if (this.run.isUnderWay) return;
+    this.holdingExits = true;
+    this.run.start(send, onOutcome);
   }
 
-  private onPaymentAnswer(ok: boolean, reply: unknown, amount: string): void {
-    this.setUnderWay(false);
-    this.setScreenState({ showTransferLoader: false });
-    if (ok) this.onSuccessfulTxtPin(amount);
-    else this.onTransactionFail(reply);
+  private onPayPin(pin: string, payee: string, requestID: number | string | undefined, amount: string): void {
+    this.startRun(
+      (onAnswer) => {
+        if (this.isAcceptRequest) {
+          void submitAcceptRequest({ transaction_pin: pin }, requestID ?? '', onAnswer, {
+            screen: 'QRCodePayment',
+            payee: requestID ?? '',
+            amount,
+          });
+        } else {
+          void submitTransferMoney({ mobile_no: payee, amount, transaction_pin: pin }, onAnswer, undefined, {
+            screen: 'QRCodePayment',
+            payee,
+            amount,
+          });
+        }
+      },
+      (ok, reply) => {
+        if (ok) this.onSuccessfulTxtPin(amount);
+        else this.onTransactionFail(reply);
+      },
+    );
   }
 
   onSuccessfulTxtPin = (amount: string): void => {
@@ -249,16 +240,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
     void this.dispatch(fetchUserDetails());
     const container = this.container;
     if (!container) return;
-    container.showSuccessPopup(
-      undefined,
-      this.renderPaidMessage(amount),
-      strings.DONE,
-      container.renderSuperManIcon,
-      false,
-      () => this.closeAndLeave(),
-      undefined,
-      false,
-    );
+    showDonePopup(container, this.renderPaidMessage(amount), () => this.closeAndLeave());
   };
 
   private renderPaidMessage(amount: string) {
@@ -282,21 +264,15 @@ export class QRCodePayment extends FrameScreen<Props, State> {
     setTimeout(() => {
       onRefreshList?.();
       if (this.mounted) this.props.navigation.goBack();
-    }, PIN_REQUEST_DELAY_MS);
+    }, PAYMENT_STEP_DELAY_MS);
   }
 
   /** Declines the request at once (the cancel button, or Decline in the PIN popup). */
   onUserDeclineTransaction = (): void => {
-    if (this.underWay) return;
-    this.setUnderWay(true);
     const requestID = this.requestID;
-    this.setScreenState({ showTransferLoader: true });
-    this.container?.onClosePopup();
-    setTimeout(() => {
-      this.refreshPage();
-      void submitDeclineRequest(requestID ?? '', (ok: boolean, reply?: unknown) => {
-        this.setUnderWay(false);
-        this.setScreenState({ showTransferLoader: false });
+    this.startRun(
+      (onAnswer) => void submitDeclineRequest(requestID ?? '', onAnswer),
+      (ok, reply) => {
         if (!ok) {
           this.onTransactionFail(reply);
           return;
@@ -304,18 +280,15 @@ export class QRCodePayment extends FrameScreen<Props, State> {
         this.resultAskedAt = Date.now();
         const container = this.container;
         if (!container) return;
-        container.showSuccessPopup(
-          strings.TRANSACTION_DECLINED,
-          undefined,
-          strings.OK,
-          renderDeclinedIcon,
-          false,
-          () => this.closeAndLeave(),
-          strings.PAYMENT_DECLINED,
-          false,
-        );
-      });
-    }, PIN_REQUEST_DELAY_MS);
+        showFailurePopup(container, {
+          title: strings.TRANSACTION_DECLINED,
+          icon: renderDeclinedIcon,
+          superTitle: strings.PAYMENT_DECLINED,
+          onClose: () => this.closeAndLeave(),
+          showBack: false,
+        });
+      },
+    );
   };
 
   /** A refusal or a failure: the message, and the screen stays as it was, amount included. */
@@ -323,16 +296,7 @@ export class QRCodePayment extends FrameScreen<Props, State> {
     this.holdingExits = false;
     const container = this.container;
     if (!container) return;
-    container.showSuccessPopup(
-      failureText(message),
-      undefined,
-      strings.OK,
-      renderFailureIcon,
-      false,
-      container.onClosePopup,
-      strings.WARNING,
-      true,
-    );
+    showFailurePopup(container, { title: failureText(message), icon: renderFailureIcon });
   };
 
   onPressCancel = (): void => {
@@ -379,24 +343,15 @@ export class QRCodePayment extends FrameScreen<Props, State> {
     const locked = this.state.showTransferLoader;
     return (
       <>
-        <View style={styles.amountRow}>
-          <InputField
-            testID="qrPayment.amount"
-            value={amountToLocalStringInput(this.inputAmount)}
-            onChangeText={this.onChangeAmount}
-            maxLength={AMOUNT_MAX_LENGTH}
-            placeholder={strings.AMOUNT}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            editable={!locked}
-            onSubmitEditing={this.onPressContinuePayment}
-            errorMessage={this.inputAmountErrMsg}
-            containerStyle={styles.amountField}
-          />
-          <AppText label bold color="#000" style={styles.unit}>
-            {AMOUNT_UNIT}
-          </AppText>
-        </View>
+        <AmountRow
+          testID="qrPayment.amount"
+          amount={this.inputAmount}
+          onChangeText={this.onChangeAmount}
+          maxLength={AMOUNT_MAX_LENGTH}
+          editable={!locked}
+          onSubmit={this.onPressContinuePayment}
+          errorMessage={this.inputAmountErrMsg}
+        />
         {this.renderNameAndWords(strings.TRANSFER_AMOUNT)}
       </>
     );
@@ -448,9 +403,6 @@ export class QRCodePayment extends FrameScreen<Props, State> {
 const styles = StyleSheet.create({
   card: whiteCard,
   centred: { textAlign: 'center', marginTop: heightToDP(0.6) },
-  amountRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
-  amountField: { flex: 1 },
-  unit: { marginLeft: widthToDP(2), marginTop: heightToDP(1.4) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: heightToDP(2.5) },
   loader: { marginTop: heightToDP(2.5) },
   paid: { alignItems: 'center', marginVertical: heightToDP(1) },

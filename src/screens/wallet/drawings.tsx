@@ -124,16 +124,6 @@ export function ShopPinDrawing(props: SvgProps) {
   );
 }
 
-/** A red disc with a cross: the failure popups. */
-export function FailureDrawing(props: SvgProps) {
-  return (
-    <Svg viewBox="0 0 100 100" {...props}>
-      <Circle cx="50" cy="50" r="46" fill={RED} />
-      <Path d="M33 33l34 34M67 33L33 67" stroke="#fff" strokeWidth="10" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** The four corners the user aims the code into. */
 export function AimingMarkerDrawing(props: SvgProps) {
   return (

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n';
 import { AMOUNT_UNIT } from '../../services/apiClient';
 import { amountToLocalString, AppText, heightToDP, widthToDP } from '../../ui/kit';
-import { FailureDrawing } from './drawings';
+import { FailureDrawing } from '../../ui/frame/help/drawings';
 
 /**
  * The title of a failure popup: the callback's message when it is a text with something in it,

@@ -133,6 +133,14 @@ export class FrameScreen<
     return this.mounted ? this.containerRef.current : null;
   }
 
+  /** Back while the user's own QR code is drawn over the screen: closes it (true), else false. */
+  protected closeUserQRCode(): boolean {
+    const container = this.container;
+    if (!container?.state.showUserQRCode) return false;
+    container.onBackPressUserQRCode();
+    return true;
+  }
+
   // ---- listeners, removed at unmount
 
   /** Runs `remove` at unmount (at once when the screen is already gone). */

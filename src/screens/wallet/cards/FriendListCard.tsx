@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateByName } from '../../../shared/NavigationService';
 import { strings } from '../../../i18n';
@@ -8,7 +8,7 @@ import { resolveServicePhoto } from '../../../services/photo';
 import { useAppDispatch, useAppSelector, type Friend } from '../../../store';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
 import { cancelFriendListRequest, fetchFriendList } from '../DashboardActions';
-import { PersonPlaceholderDrawing } from '../drawings';
+import { PersonPhoto } from '../PersonPhoto';
 
 const FRIEND_PAYEE_TYPE = 'FRIEND';
 const SELECTED_FRAME_COLOR = '#FCC200';
@@ -31,27 +31,6 @@ export interface FriendListCardProps {
 /** The friends that fit the strip, in the service's order; none when the list is absent. */
 function recentFriends(list: unknown): Friend[] {
   return Array.isArray(list) ? (list.slice(0, TOTAL_DASHBOARD_RECENT) as Friend[]) : [];
-}
-
-function FriendPhoto({ friend, size, testID }: { friend: Friend; size: number; testID: string }) {
-  const [failed, setFailed] = useState(false);
-  const uri = resolveServicePhoto(friend?.user_profile);
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  if (!uri || failed) {
-    return (
-      <View style={[styles.photo, round]} testID={`${testID}.placeholder`}>
-        <PersonPlaceholderDrawing width={size} height={size} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      testID={`${testID}.photo`}
-      source={{ uri }}
-      style={[styles.photo, round]}
-      onError={() => setFailed(true)}
-    />
-  );
 }
 
 /** The strip of frequent payees; a pick opens the transfer (or request) screen with the friend. */
@@ -125,7 +104,13 @@ export function FriendListCard(props: FriendListCardProps) {
                     onPress={() => onPressFriends(friend)}
                   >
                     <View style={[styles.frame, selected && styles.selectedFrame]}>
-                      <FriendPhoto friend={friend} size={size} testID={testID} />
+                      <PersonPhoto
+                        uri={resolveServicePhoto(friend?.user_profile)}
+                        size={size}
+                        testID={`${testID}.photo`}
+                        placeholderTestID={`${testID}.placeholder`}
+                        style={styles.photo}
+                      />
                     </View>
                     <AppText
                       small

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { resolveServicePhoto } from '../../../services/photo';
 import type { DaySection, HistoryRow } from '../../../store/transactionTypes';
 import { AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
+import { PersonPhoto } from '../PersonPhoto';
 import { ForwardArrowDrawing, PlaceholderFaceDrawing } from './drawings';
 import { signedAmount, statusText } from './historyValues';
 
@@ -23,17 +24,6 @@ export interface HistoryRowViewProps {
   onDraw?: () => void;
 }
 
-function Photo({ path }: { path: string }) {
-  const size = widthToDP(11);
-  const uri = resolveServicePhoto(path);
-  const circle = { width: size, height: size, borderRadius: size / 2 };
-  return uri ? (
-    <Image source={{ uri }} style={[styles.photo, circle]} accessibilityIgnoresInvertColors />
-  ) : (
-    <PlaceholderFaceDrawing width={size} height={size} />
-  );
-}
-
 function HistoryRowViewBase({ row, onPress, onDraw }: HistoryRowViewProps) {
   onDraw?.();
   const amount = signedAmount(row.amount, row.status, row.isCredit);
@@ -44,7 +34,14 @@ function HistoryRowViewBase({ row, onPress, onDraw }: HistoryRowViewProps) {
       style={[styles.row, { paddingHorizontal: widthToDP(4), paddingVertical: heightToDP(1.2) }]}
       onPress={onPress ? () => onPress(row) : undefined}
     >
-      <Photo path={row.userPhoto} />
+      <PersonPhoto
+        uri={resolveServicePhoto(row.userPhoto)}
+        size={widthToDP(11)}
+        testID={`historyRow.${row.pk}.photo`}
+        placeholderTestID={`historyRow.${row.pk}.placeholder`}
+        style={styles.photo}
+        Placeholder={PlaceholderFaceDrawing}
+      />
       <View style={[styles.body, { marginLeft: widthToDP(3) }]}>
         <View style={styles.line}>
           <AppText label medium color={TITLE_COLOR} numberOfLines={1} style={[styles.grow, styles.left]}>

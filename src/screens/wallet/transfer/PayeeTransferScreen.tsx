@@ -1,5 +1,4 @@
-import { createRef, type RefObject } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { ScreenProps } from '../../../shared/routes';
 import { strings } from '../../../i18n';
@@ -12,21 +11,23 @@ import {
 import type { Friend } from '../../../store/types';
 import { POPUP_FLAGS, POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
 import { FrameScreen, type FrameScreenState } from '../../../ui/frame/FrameScreen';
+import { PAYMENT_STEP_DELAY_MS, PaymentRun } from '../../../ui/frame/paymentRun';
+import { showDonePopup, showFailurePopup, showNoticePopup } from '../../../ui/frame/resultPopups';
 import type { SelectionItem } from '../../../ui/frame/popups';
 import { amountError, amountToSend, keepAmountText } from '../amountEntry';
 import { amountMessage, amountWithUnit, failureText, renderFailureIcon } from '../walletPopups';
+import { BankForm, type BankKey } from './bankForm';
 import {
   BANK_CHOICES,
-  BANK_FIELDS,
   BRANCH_CHOICES,
+  friendFromLookup,
   isHandBack,
   isShopCodeRead,
   keepTypedNumber,
+  nonWalletCharges,
   payeeFromParams,
   payeeNumber,
   pinPopupPayeeText,
-  type BankAccount,
-  type BankFieldSpec,
   type CommissionMode,
   type NonWalletCharges,
   type PayeeRecord,
@@ -35,10 +36,8 @@ import {
   type ShopPayee,
 } from './payees';
 import { renderTransferScreen } from './TransferPages';
+import type { TransferPageHost } from './transferPageHost';
 import type { TransferModeRecord } from './transferModes';
-
-/** Pause between closing the PIN popup and the request, and between a result popup and leaving. */
-const PIN_REQUEST_DELAY_MS = 100;
 
 type TransferRoute = 'TransferMoney' | 'AddMoney';
 type Props = ScreenProps<TransferRoute>;
@@ -56,8 +55,6 @@ interface Confirmed {
   commissionMode: CommissionMode;
 }
 
-type BankKey = BankFieldSpec['key'];
-
 const MOBILE_NUMBER_LENGTH = 8;
 
 /**
@@ -66,7 +63,10 @@ const MOBILE_NUMBER_LENGTH = 8;
  * number, a scanned shop or the own QR code, a bank); then the amount popup, the PIN and one
  * request. The screen's mode record says what differs.
  */
-export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferState> {
+export abstract class PayeeTransferScreen
+  extends FrameScreen<Props, TransferState>
+  implements TransferPageHost
+{
   abstract readonly mode: TransferModeRecord;
 
   override state: TransferState = { refresh: false, showLoader: false };
@@ -83,19 +83,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   amountErrMsg = '';
   friendMobileNum = '';
   friendMobileNumErr = '';
-  accountNumber = '';
-  ifscCode = '';
-  bankMobileNo = '';
-  accHolderName = '';
-  accountNumberErr = '';
-  ifscCodeErr = '';
-  bankMobileNoErr = '';
-  accHolderNameErr = '';
-  selectedBank = '';
-  selectedBranch = '';
-
-  /** The bank form's inputs, in order: each return key moves to the next. */
-  readonly bankRefs: RefObject<TextInput | null>[] = BANK_FIELDS.map(() => createRef<TextInput>());
+  readonly bank = new BankForm();
 
   /** The parameters already taken (at creation or as a hand-back): never taken twice. */
   private consumedParams: unknown;
@@ -104,7 +92,13 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   /** When the PIN popup was asked for. */
   private pinAskedAt = 0;
   /** From a confirmed PIN to the answer: one request is under way. */
-  private underWay = false;
+  private readonly run = new PaymentRun({
+    container: () => this.container,
+    mounted: () => this.mounted,
+    ignoreBack: (hold) => this.ignoreBack(hold),
+    showLoader: (on) => this.setLoader(on),
+    refreshPage: () => this.refreshPage(),
+  });
   /** When a result or notice popup was last asked for (it opens after the container's pause). */
   private resultAskedAt = 0;
   /** DONE of a success was pressed: the screen is on its way back. */
@@ -156,18 +150,14 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
     if (!isHandBack(params)) return;
     this.clearParams();
     const pick = payeeFromParams(params);
-    if (!pick || this.underWay) return;
+    if (!pick || this.run.isUnderWay) return;
     if (pick.type === 'FRIEND' && this.mode.friendCardTypes.includes('FRIEND')) this.currentPage = 2;
     this.onPayOptionPress(pick.type, pick.data);
   }
 
   onAndroidBackPress = (): boolean => {
-    if (this.underWay) return true;
-    const container = this.container;
-    if (container?.state.showUserQRCode) {
-      container.onBackPressUserQRCode();
-      return true;
-    }
+    if (this.run.isUnderWay) return true;
+    if (this.closeUserQRCode()) return true;
     if (this.showEnterAmountPopup) {
       this.onClosePopup();
       return true;
@@ -175,18 +165,13 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
     return false;
   };
 
-  private setUnderWay(busy: boolean): void {
-    this.underWay = busy;
-    this.ignoreBack(busy);
-  }
-
   private setLoader(showLoader: boolean, callback?: () => void): void {
     this.setScreenState({ showLoader }, callback);
   }
 
   /** A lookup, the charges or a payment runs. */
   get busy(): boolean {
-    return this.underWay || this.state.showLoader;
+    return this.run.isUnderWay || this.state.showLoader;
   }
 
   /** The user's own photo address (a full address), '' when none. */
@@ -213,23 +198,14 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   private showNotice(message: string): void {
     this.resultAskedAt = Date.now();
     const container = this.container;
-    container?.showSuccessPopup(
-      undefined,
-      message,
-      strings.OK,
-      renderFailureIcon,
-      false,
-      container.onClosePopup,
-      undefined,
-      true,
-    );
+    if (container) showNoticePopup(container, message, renderFailureIcon);
   }
 
   // ---- payee choice
 
   onPayOptionPress = (type: string, data: unknown): void => {
     const pick = payeeFromParams({ type, data });
-    if (!pick || this.underWay) return;
+    if (!pick || this.run.isUnderWay) return;
     this.type = pick.type;
     this.selectedData = pick.data;
     this.qrSelectedData = undefined;
@@ -242,7 +218,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
       this.findFriendIsAvailableInList();
     } else {
       this.selectedRec = pick.data.accNo;
-      this.clearAllEnteredBankInfo();
+      this.bank.clear();
     }
     this.refreshPage();
   };
@@ -272,7 +248,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   };
 
   onFirstPageCancel = (): void => {
-    if (!this.underWay) this.props.navigation.goBack();
+    if (!this.run.isUnderWay) this.props.navigation.goBack();
   };
 
   onChangeFriendNumber = (text: string): void => {
@@ -305,16 +281,9 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
       this.whileMounted((ok: boolean, reply?: unknown, status?: number) => {
         this.setLoader(false);
         if (ok) {
-          const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-          const text = (v: unknown) => (typeof v === 'string' ? v : '');
           // A number with a wallet is a wallet user's, even after a number outside the wallet.
           this.type = 'FRIEND';
-          this.selectedData = {
-            first_name: text(r.first_name),
-            last_name: text(r.last_name),
-            user_profile: text(r.user_profile),
-            phone_no: number,
-          };
+          this.selectedData = friendFromLookup(reply, number);
           this.selectedRec = number;
           this.openAmountPopup();
           return;
@@ -362,9 +331,9 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   /** Whether a read now would fall between a confirmed amount and the payment's answer. */
   private paymentPending(): boolean {
     if (this.confirmed === null) return false;
-    if (this.underWay || this.state.showLoader) return true;
+    if (this.run.isUnderWay || this.state.showLoader) return true;
     if (this.container?.state.showTransactionPINPopup) return true;
-    if (Date.now() - this.pinAskedAt <= POPUP_OPEN_DELAY_MS + PIN_REQUEST_DELAY_MS) return true;
+    if (Date.now() - this.pinAskedAt <= POPUP_OPEN_DELAY_MS + PAYMENT_STEP_DELAY_MS) return true;
     // The PIN popup was closed without a PIN: that payment won't happen.
     this.confirmed = null;
     return false;
@@ -374,7 +343,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   private popupUp(): boolean {
     const container = this.container;
     if (container && POPUP_FLAGS.some((flag) => container.state[flag])) return true;
-    return Date.now() - this.resultAskedAt <= POPUP_OPEN_DELAY_MS + PIN_REQUEST_DELAY_MS;
+    return Date.now() - this.resultAskedAt <= POPUP_OPEN_DELAY_MS + PAYMENT_STEP_DELAY_MS;
   }
 
   onQRScanSuccess = (data: unknown): void => {
@@ -410,10 +379,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   // ---- bank card
 
   onChangeBankField = (key: BankKey, value: string): void => {
-    const spec = BANK_FIELDS.find((f) => f.key === key);
-    if (!spec) return;
-    this[key] = spec.keep(String(value ?? ''));
-    this[`${key}Err`] = '';
+    if (!this.bank.change(key, value)) return;
     this.selectedData = undefined;
     this.selectedRec = '';
     this.refreshPage();
@@ -429,8 +395,8 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
         setTimeout(
           this.whileMounted(() => {
             const title = typeof item?.title === 'string' ? item.title : '';
-            if (bank) this.selectedBank = title;
-            else this.selectedBranch = title;
+            if (bank) this.bank.selectedBank = title;
+            else this.bank.selectedBranch = title;
             this.refreshPage();
           }),
           0,
@@ -442,35 +408,19 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
     );
   };
 
-  clearAllEnteredBankInfo = (): void => {
-    for (const f of BANK_FIELDS) {
-      this[f.key] = '';
-      this[`${f.key}Err`] = '';
-    }
-    this.selectedBank = '';
-    this.selectedBranch = '';
-  };
-
   onSubmitBankSelection = (): void => {
     if (this.busy) return;
     const picked = this.selectedData !== undefined && this.type === 'BANK';
     if (!picked) {
-      if (BANK_FIELDS.every((f) => this[f.key] === '')) {
+      if (this.bank.isBlank) {
         this.showNotice(strings.MISSING_ACCOUNT_BANK);
         return;
       }
-      let missing = false;
-      for (const f of BANK_FIELDS) {
-        if (this[f.key] === '') {
-          this[`${f.key}Err`] = strings[f.error];
-          missing = true;
-        }
-      }
-      if (missing) {
+      if (!this.bank.checkComplete()) {
         this.refreshPage();
         return;
       }
-      const account: BankAccount = { name: this.accHolderName, accNo: this.accountNumber };
+      const account = this.bank.account;
       this.selectedData = account;
       this.selectedRec = account.accNo;
     }
@@ -478,14 +428,14 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   };
 
   goBackOnFirstPage = (): void => {
-    if (this.underWay) return;
+    if (this.run.isUnderWay) return;
     this.currentPage = 1;
     this.selectedData = undefined;
     this.selectedRec = '';
     this.qrSelectedData = undefined;
     this.paymentMode = 'WALLET';
     this.commissionMode = 1;
-    if (this.type === 'BANK') this.clearAllEnteredBankInfo();
+    if (this.type === 'BANK') this.bank.clear();
     if (this.type === 'FRIEND') {
       this.friendMobileNum = '';
       this.friendMobileNumErr = '';
@@ -570,23 +520,7 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
             this.goBackOnFirstPage();
             return;
           }
-          const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-          const amountField = (v: unknown) =>
-            typeof v === 'number' || typeof v === 'string' ? v : undefined;
-          const charges: NonWalletCharges = {
-            ...r,
-            charge_amount: amountField(r.charge_amount),
-            total_amount: amountField(r.total_amount),
-            txn_amount: amountField(r.txn_amount),
-            type: 'NON-WALLET',
-            commissionMode: confirmed.commissionMode,
-            finalAmount: confirmed.amount,
-          };
-          const total = r.total_amount;
-          const shown =
-            confirmed.commissionMode === 2 && total !== undefined && total !== null && total !== ''
-              ? String(total)
-              : confirmed.amount;
+          const { charges, shown } = nonWalletCharges(reply, confirmed.amount, confirmed.commissionMode);
           this.openTransactionPinPopup(shown, charges, confirmed);
         });
       }),
@@ -594,57 +528,48 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
   }
 
   openTransactionPinPopup(amount: string, charges: NonWalletCharges | undefined, confirmed: Confirmed): void {
-    const container = this.container;
-    if (!container) return;
+    if (!this.container) return;
     this.pinAskedAt = Date.now();
-    container.showTransactionPinPopup(
+    this.run.askPin(
+      {
+        amount,
+        words: '',
+        payee: pinPopupPayeeText(confirmed.type, confirmed.payee),
+        isTransfer: this.mode.pinIsTransfer,
+        charges: charges ?? null,
+      },
       (pin: string) => this.onPin(pin, confirmed, amount, charges),
-      undefined,
-      amount,
-      '',
-      pinPopupPayeeText(confirmed.type, confirmed.payee),
-      this.mode.pinIsTransfer,
-      charges ?? null,
     );
   }
 
   private onPin(pin: string, confirmed: Confirmed, shownAmount: string, charges?: NonWalletCharges): void {
-    if (this.underWay || !this.mounted) return;
-    this.setUnderWay(true);
-    this.setLoader(true);
-    this.container?.onClosePopup();
-    setTimeout(() => {
-      this.refreshPage();
-      const outcome = this.mode.send(
-        {
-          type: confirmed.type,
-          number: confirmed.number,
-          amount: confirmed.amount,
-          pin,
-          commissionMode: confirmed.commissionMode,
-          charges,
-          confirmation: { screen: this.mode.route, payee: confirmed.number, amount: confirmed.amount },
-        },
-        (ok: boolean, reply?: unknown) => this.onAnswer(ok, reply, shownAmount),
-      );
-      if (outcome === 'comingSoon') {
-        this.finish();
-        this.goToComingSoonPage();
-      }
-    }, PIN_REQUEST_DELAY_MS);
-  }
-
-  private finish(): void {
-    this.confirmed = null;
-    this.setUnderWay(false);
-    this.setLoader(false);
-  }
-
-  private onAnswer(ok: boolean, reply: unknown, amount: string): void {
-    this.finish();
-    if (!this.mounted) return;
-    if (ok) this.onSuccessfulTxtPin(amount);
-    else this.onTransactionFail(reply);
+    this.run.start(
+      (onAnswer) => {
+        const outcome = this.mode.send(
+          {
+            type: confirmed.type,
+            number: confirmed.number,
+            amount: confirmed.amount,
+            pin,
+            commissionMode: confirmed.commissionMode,
+            charges,
+            confirmation: { screen: this.mode.route, payee: confirmed.number, amount: confirmed.amount },
+          },
+          onAnswer,
+        );
+        if (outcome === 'comingSoon') {
+          this.confirmed = null;
+          this.run.release();
+          this.goToComingSoonPage();
+        }
+      },
+      (ok, reply) => {
+        this.confirmed = null;
+        if (!this.mounted) return;
+        if (ok) this.onSuccessfulTxtPin(shownAmount);
+        else this.onTransactionFail(reply);
+      },
+    );
   }
 
   onSuccessfulTxtPin = (amount: string): void => {
@@ -652,37 +577,23 @@ export abstract class PayeeTransferScreen extends FrameScreen<Props, TransferSta
     this.resultAskedAt = Date.now();
     const container = this.container;
     if (!container) return;
-    container.showSuccessPopup(
-      undefined,
+    showDonePopup(
+      container,
       amountMessage(strings[this.mode.successText], amountWithUnit(amount), 'transfer.done'),
-      strings.DONE,
-      container.renderSuperManIcon,
-      false,
       () => {
         this.leaving = true;
         container.onClosePopup();
         setTimeout(
           this.whileMounted(() => this.props.navigation.goBack()),
-          PIN_REQUEST_DELAY_MS,
+          PAYMENT_STEP_DELAY_MS,
         );
       },
-      undefined,
-      false,
     );
   };
 
   onTransactionFail = (message: unknown): void => {
     this.resultAskedAt = Date.now();
     const container = this.container;
-    container?.showSuccessPopup(
-      failureText(message),
-      undefined,
-      strings.OK,
-      renderFailureIcon,
-      false,
-      container.onClosePopup,
-      strings.WARNING,
-      true,
-    );
+    if (container) showFailurePopup(container, { title: failureText(message), icon: renderFailureIcon });
   };
 }

@@ -1,39 +1,32 @@
 // The drawing of the transfer and request screens: the page cards, the amount popup, and the
-// frame they stand in. The steps are the screen's (./PayeeTransferScreen).
+// frame they stand in. The steps are the screen's, through its TransferPageHost.
 
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { QRScanner } from '../../../platform/qrScanner';
-import { AMOUNT_UNIT } from '../../../services/apiClient';
 import { resolveServicePhoto } from '../../../services/photo';
 import type { Friend } from '../../../store/types';
 import { QRDrawing } from '../../../ui/frame/drawings';
 import { MobileNumberField, CountryCodeBox } from '../../../ui/frame/popups';
 import { ButtonRow } from '../../../ui/frame/popups/ButtonRow';
 import { ScreenContainer } from '../../../ui/frame/ScreenContainer';
-import {
-  amountToLocalStringInput,
-  AppText,
-  heightToDP,
-  InputField,
-  PopupFrame,
-  Touchable,
-  widthToDP,
-} from '../../../ui/kit';
+import { AppText, heightToDP, InputField, PopupFrame, Touchable, widthToDP } from '../../../ui/kit';
 import { AMOUNT_MAX_LENGTH } from '../amountEntry';
+import { AmountRow } from '../AmountRow';
 import { BalanceCard, FriendListCard, NearestStoreBanner } from '../cards';
 import { whiteCard } from '../cardStyle';
 import { RecentBanks } from '../cards/RecentBanks';
-import { BankDrawing, PersonPlaceholderDrawing } from '../drawings';
+import { BankDrawing } from '../drawings';
+import { PersonPhoto } from '../PersonPhoto';
 import { amountPopupPayeeLine, BANK_FIELDS, type BankFieldSpec } from './payees';
-import type { PayeeTransferScreen } from './PayeeTransferScreen';
+import type { TransferPageHost } from './transferPageHost';
 
 /** Reads of the shop scanner are taken again this long after each read. */
 const SCANNER_REARM_MS = 5000;
 
-type Screen = PayeeTransferScreen;
+type Screen = TransferPageHost;
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
   return (
@@ -275,13 +268,13 @@ function BankField({ s, spec, index }: { s: Screen; spec: BankFieldSpec; index: 
   const last = index === BANK_FIELDS.length - 1;
   const onSubmit = () => {
     if (last) s.onSubmitBankSelection();
-    else s.bankRefs[index + 1]?.current?.focus();
+    else s.bank.refs[index + 1]?.current?.focus();
   };
   return (
     <InputField
       testID={`transfer.bank.${spec.key}`}
-      reference={s.bankRefs[index]}
-      value={s[spec.key]}
+      reference={s.bank.refs[index]}
+      value={s.bank.values[spec.key]}
       placeholder={strings[spec.placeholder]}
       maxLength={spec.maxLength}
       keyboardType={spec.keyboardType}
@@ -290,7 +283,7 @@ function BankField({ s, spec, index }: { s: Screen; spec: BankFieldSpec; index: 
       preFixLayout={spec.key === 'bankMobileNo' ? <CountryCodeBox /> : undefined}
       onChangeText={(text: string) => s.onChangeBankField(spec.key, text)}
       onSubmitEditing={onSubmit}
-      errorMessage={s[`${spec.key}Err`]}
+      errorMessage={s.bank.errors[spec.key]}
     />
   );
 }
@@ -335,13 +328,13 @@ function renderSecondBankCard(s: Screen) {
       <View style={styles.pickers}>
         <Picker
           testID="transfer.bank.pickBank"
-          text={s.selectedBank}
+          text={s.bank.selectedBank}
           placeholder={strings.SEL_BANK}
           onPress={() => s.onPressDropDownOption('BANK')}
         />
         <Picker
           testID="transfer.bank.pickBranch"
-          text={s.selectedBranch}
+          text={s.bank.selectedBranch}
           placeholder={strings.SEL_BRANCH}
           onPress={() => s.onPressDropDownOption('BRANCH')}
         />
@@ -355,18 +348,14 @@ function renderSecondBankCard(s: Screen) {
 }
 
 function Photo({ uri, testID }: { uri: string | undefined; testID: string }) {
-  const [failed, setFailed] = useState(false);
-  const size = widthToDP(14);
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  if (!uri || failed) {
-    return (
-      <View style={[styles.photo, round]} testID={`${testID}.placeholder`}>
-        <PersonPlaceholderDrawing width={size} height={size} />
-      </View>
-    );
-  }
   return (
-    <Image testID={testID} source={{ uri }} style={[styles.photo, round]} onError={() => setFailed(true)} />
+    <PersonPhoto
+      uri={uri}
+      size={widthToDP(14)}
+      testID={testID}
+      placeholderTestID={`${testID}.placeholder`}
+      style={styles.photo}
+    />
   );
 }
 
@@ -406,24 +395,15 @@ function renderEnterAmountPopup(s: Screen) {
     >
       <View style={styles.fullRule} />
       {renderUserTransfer(s)}
-      <View style={styles.amountRow}>
-        <InputField
-          testID="amountPopup.amount"
-          value={amountToLocalStringInput(s.inputAmount)}
-          onChangeText={s.onChangeAmount}
-          maxLength={AMOUNT_MAX_LENGTH}
-          placeholder={strings.AMOUNT}
-          keyboardType="decimal-pad"
-          returnKeyType="done"
-          editable={!s.state.showLoader}
-          onSubmitEditing={s.onPressContinuePayment}
-          errorMessage={s.amountErrMsg}
-          containerStyle={styles.amountField}
-        />
-        <AppText label bold color="#000" style={styles.unit}>
-          {AMOUNT_UNIT}
-        </AppText>
-      </View>
+      <AmountRow
+        testID="amountPopup.amount"
+        amount={s.inputAmount}
+        onChangeText={s.onChangeAmount}
+        maxLength={AMOUNT_MAX_LENGTH}
+        editable={!s.state.showLoader}
+        onSubmit={s.onPressContinuePayment}
+        errorMessage={s.amountErrMsg}
+      />
       <AppText label medium color="#584505" style={styles.centred} testID="amountPopup.payee">
         {amountPopupPayeeLine(s.type, s.selectedData)}
       </AppText>
@@ -596,7 +576,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#F8F1DD',
   },
-  amountRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
-  amountField: { flex: 1 },
-  unit: { marginLeft: widthToDP(2), marginTop: heightToDP(1.4) },
 });

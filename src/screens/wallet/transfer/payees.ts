@@ -41,6 +41,44 @@ export interface NonWalletCharges {
   [field: string]: unknown;
 }
 
+/** The wallet user a number lookup found, as a payee. */
+export function friendFromLookup(reply: unknown, number: string): Friend {
+  const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return {
+    first_name: text(r.first_name),
+    last_name: text(r.last_name),
+    user_profile: text(r.user_profile),
+    phone_no: number,
+  };
+}
+
+/**
+ * The charges of a payment to a number outside the wallet, from the service's answer, and the
+ * amount the PIN popup shows: the total when the commission is added on top, else the amount.
+ */
+export function nonWalletCharges(
+  reply: unknown,
+  amount: string,
+  commissionMode: CommissionMode,
+): { charges: NonWalletCharges; shown: string } {
+  const r = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  const amountField = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
+  const charges: NonWalletCharges = {
+    ...r,
+    charge_amount: amountField(r.charge_amount),
+    total_amount: amountField(r.total_amount),
+    txn_amount: amountField(r.txn_amount),
+    type: 'NON-WALLET',
+    commissionMode,
+    finalAmount: amount,
+  };
+  const total = r.total_amount;
+  const shown =
+    commissionMode === 2 && total !== undefined && total !== null && total !== '' ? String(total) : amount;
+  return { charges, shown };
+}
+
 const COUNTRY_PREFIX = '+227';
 
 function isPayeeType(value: unknown): value is PayeeType {
