@@ -84,7 +84,7 @@ export default tseslint.config(
   {
     // date-fns by function (date-fns/format, ...): its index brings the whole library along.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/__tests__/**', '**/__testUtils__/**', '**/__testing__/**', 'src/testing/**'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -104,7 +104,7 @@ export default tseslint.config(
     // Screens too take the calendar widget only through ui/kit/calendar, which registers its
     // month and day names when it loads.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    ignores: ['**/__tests__/**', '**/__testing__/**'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -189,8 +189,6 @@ export default tseslint.config(
     // Tests, doubles and the test kit may reach across the layers.
     files: [
       '**/__tests__/**',
-      '**/__testing__/**',
-      '**/__testUtils__/**',
       '**/*.test.ts',
       '**/*.test.tsx',
       '**/mock.ts',

@@ -21,3 +21,14 @@ export async function advance(ms: number): Promise<void> {
   });
   await flush();
 }
+
+/**
+ * Moves the fake clock on by `ms` in five steps, letting the answers that were waiting and what
+ * they draw arrive after each (the client's chain is a few turns deep).
+ */
+export async function settle(ms = 1000): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await advance(ms / 5);
+    await flush(50);
+  }
+}

@@ -1,5 +1,6 @@
 import { keyValueStorage } from '../../../platform/storage/mock';
 import { AUTH_ACTIONS, createAppStore, PROFILE_ACTIONS } from '../../../store';
+import { flushMicrotasks } from '../../../testing';
 import {
   AuthThunks,
   LEGACY_FAILURE_CODE,
@@ -13,9 +14,7 @@ import {
 } from '../authActions';
 import { checkForLatestApp, getLoggedInFlag, LOGGED_IN_FLAG_KEY, storeLoggedInFlag } from '../loggedInFlag';
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
+const flush = () => flushMicrotasks(5);
 
 /** Runs a legacy action against a recording dispatch and returns what it dispatched. */
 function dispatched(thunk: (dispatch: any, getState: any, extra: any) => unknown) {

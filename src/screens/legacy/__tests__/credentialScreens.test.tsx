@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { globals } from '../../../shared/globals';
 import { __alerts } from '../../../platform/alert/mock';
 import { updateInternetStatus } from '../../../store';
-import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
+import { createAppStore, renderScreen, resetPlatformMocks, typeCode as typeKitCode } from '../../../testing';
 import { otpVerification } from '../authActions';
 import { CHECK_TEXTS } from '../credentialChecks';
 import { OTPVerification, RESEND_COLOR, RESEND_FADED_COLOR } from '../OTPVerification';
@@ -29,11 +29,7 @@ jest.mock('../backgroundTimer', () => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function typeCode(code: string) {
-  code.split('').forEach((digit, index) => {
-    fireEvent.changeText(screen.getByTestId(`otpVerification.code.box${index}`), digit);
-  });
-}
+const typeCode = (code: string) => typeKitCode('otpVerification.code', code);
 
 const timerText = () => screen.queryByTestId('otpVerification.timer')?.props.children;
 const resendColor = () => {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { strings } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import { smsRetriever } from '../../../platform/smsRetriever';
-import { flush } from '../../../testing';
+import { flush, typeCodeSettling } from '../../../testing';
 import { submitReSendOTP, verifySecureCode } from '../../../services/accountService';
 import { OTP_ERROR_COLOR, OTP_SUCCESS_COLOR, OTPVerifyPopup } from '../popups/OTPVerifyPopup';
 import { clipboardCode, smsCode } from '../popups/otpCode';
@@ -24,12 +24,7 @@ function boxes(): string[] {
   return Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otpVerifyPopup.box${i}`).props.value);
 }
 
-async function typeCode(code: string) {
-  for (let i = 0; i < code.length; i += 1) {
-    fireEvent.changeText(screen.getByTestId(`otpVerifyPopup.box${i}`), code[i]);
-    await flush();
-  }
-}
+const typeCode = (code: string) => typeCodeSettling('otpVerifyPopup', code);
 
 async function renderPopup(props: Partial<React.ComponentProps<typeof OTPVerifyPopup>> = {}) {
   const utils = render(<OTPVerifyPopup mobileNo="90123456" {...props} />);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { strings } from '../../../i18n';
 import { __alerts, __resetAlerts } from '../../../platform/alert/mock';
 import { submitChangeAccountPin, submitSetNewPin } from '../../../services/accountService';
+import { typeCode } from '../../../testing';
 import { ChangeAccountPinPopup, SetTransactionPinPopup } from '../popups';
 import { checkChangeAccountPin, checkSetPin, setPinModeOf, type SetPinMode } from '../popups/pinChecks';
 
@@ -15,9 +16,7 @@ jest.mock('../../../services/accountService', () => ({
 const setPinMock = submitSetNewPin as jest.Mock;
 const changePinMock = submitChangeAccountPin as jest.Mock;
 
-function typePin(base: string, pin: string) {
-  pin.split('').forEach((ch, i) => fireEvent.changeText(screen.getByTestId(`${base}.box${i}`), ch));
-}
+const typePin = (base: string, pin: string) => typeCode(base, pin);
 
 beforeEach(() => {
   setPinMock.mockReset();
