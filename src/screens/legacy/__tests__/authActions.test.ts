@@ -14,8 +14,6 @@ import {
 } from '../authActions';
 import { checkForLatestApp, getLoggedInFlag, LOGGED_IN_FLAG_KEY, storeLoggedInFlag } from '../loggedInFlag';
 
-const flush = () => flushMicrotasks(5);
-
 /** Runs a legacy action against a recording dispatch and returns what it dispatched. */
 function dispatched(thunk: (dispatch: any, getState: any, extra: any) => unknown) {
   const actions: any[] = [];
@@ -154,7 +152,7 @@ describe('the store after the older actions', () => {
     const store = createAppStore();
     store.dispatch(login());
     expect(store.getState().auth.token).toBe('');
-    await flush();
+    await flushMicrotasks(5);
     expect(keyValueStorage.__data.get(LOGGED_IN_FLAG_KEY)).toBe('true');
   });
 
