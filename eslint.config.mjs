@@ -83,19 +83,13 @@ export default tseslint.config(
   {
     // A file stays short enough to read whole; the demo data and the tests are lists, not logic.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'wallet-service/src/**/*.ts'],
-    ignores: [
-      '**/__tests__/**',
-      '**/__testUtils__/**',
-      '**/__testing__/**',
-      'src/testing/**',
-      'wallet-service/src/seed.ts',
-    ],
+    ignores: ['**/__tests__/**', 'src/testing/**', 'wallet-service/src/seed.ts'],
     rules: { 'max-lines': ['error', { max: 600, skipBlankLines: false, skipComments: false }] },
   },
   {
     // date-fns by function (date-fns/format, ...): its index brings the whole library along.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/__tests__/**', '**/__testUtils__/**', '**/__testing__/**', 'src/testing/**'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -115,7 +109,7 @@ export default tseslint.config(
     // Screens too take the calendar widget only through ui/kit/calendar, which registers its
     // month and day names when it loads.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    ignores: ['**/__tests__/**', '**/__testing__/**'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -200,8 +194,6 @@ export default tseslint.config(
     // Tests, doubles and the test kit may reach across the layers.
     files: [
       '**/__tests__/**',
-      '**/__testing__/**',
-      '**/__testUtils__/**',
       '**/*.test.ts',
       '**/*.test.tsx',
       '**/mock.ts',

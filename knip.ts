@@ -20,7 +20,7 @@ const config: KnipConfig = {
     // the Jest doubles, loaded by name from src/platform/jestMocks.ts
     'src/**/mock.{ts,tsx}',
     // a child process the day-formatter test starts
-    'src/services/__testUtils__/dayFormatterCheck.ts',
+    'src/testing/dayFormatterCheck.ts',
   ],
   project: ['**/*.{ts,tsx,js,mjs}'],
   ignoreDependencies: [

@@ -24,12 +24,12 @@ import {
   withApp,
   type Code,
   type Table,
-} from './account.helpers';
+} from './kit';
 import { walletServiceForFile } from './harness';
 
 // The account screens in the web build against the local wallet service: the slides, sign-up
 // with the SMS code read from the service's outbox, the welcome screen, sign-in and its two
-// code roads, and the documents. Screenshots go to e2e/output/account-<screen>-<language>.png.
+// code roads, and the documents. Screenshots go to e2e/output/account-<screen>-<language>-<width>.png.
 
 const WALK_TIMEOUT = { timeout: 120000 };
 const SLIDE_TITLES = [
@@ -93,11 +93,11 @@ async function walkSlides(page: Page, t: Table, lang: Code): Promise<void> {
       });
     }, t[SLIDE_TITLES[i]]);
     const last = i === SLIDE_TITLES.length - 1;
-    if (i === 0) await shot(page, 'onboarding', lang);
+    if (i === 0) await shot(page, 'account', 'onboarding', lang);
     if (last) {
       assert.equal(await page.getByTestId('slides.skip').count(), 0, 'no skip on the last slide');
       assert.equal(await page.getByTestId('slides.next').count(), 0, 'done in place of next');
-      await shot(page, 'onboardingLast', lang);
+      await shot(page, 'account', 'onboardingLast', lang);
       assert.deepEqual(
         await page.evaluate('window.__dots'),
         [0, 1, 2, 3, 4],
@@ -140,7 +140,7 @@ async function registerThroughForm(
   await typeCode(page, 'signUp.txtPin', NEW_PINS.transaction);
   if (shots) {
     await top(page, 'signUp.firstName').scrollIntoViewIfNeeded();
-    await shot(page, 'signUpFilled', lang);
+    await shot(page, 'account', 'signUpFilled', lang);
   }
   // the fourth digit of the last row registers, as the Register button does
   await typeCode(page, 'signUp.txtConfirmPin', NEW_PINS.transaction);
@@ -230,18 +230,18 @@ async function signUpToWelcome(page: Page, t: Table, lang: 'en' | 'ar', shots: b
   const user = NEW_USERS[lang];
   await walkSlides(page, t, lang);
   if (shots) {
-    await shot(page, 'signUp', lang);
+    await shot(page, 'account', 'signUp', lang);
     // Register with nothing filled in: all eight lines, nothing sent.
     await tap(page, 'signUp.register');
     for (const key of SIGN_UP_ERRORS) await visible(text(page, t[key], 'signUp'));
     assert.deepEqual(await postedPaths(service), [], 'a failed check sends nothing');
-    await shot(page, 'signUpErrors', lang);
+    await shot(page, 'account', 'signUpErrors', lang);
     await top(page, 'signUp.register').scrollIntoViewIfNeeded();
-    await shot(page, 'signUpErrorsBottom', lang);
+    await shot(page, 'account', 'signUpErrorsBottom', lang);
   }
   await registerThroughForm(page, t, lang, user, shots);
   await assertSignUpRequests(user, lang);
-  if (shots) await shot(page, 'signUpCode', lang);
+  if (shots) await shot(page, 'account', 'signUpCode', lang);
   await enterSmsCode(page, user.mobile);
 
   await waitForScreen(page, 'loginSuccess');
@@ -275,32 +275,32 @@ for (const lang of ['en', 'ar'] as const) {
         await withApp(service, lang, async (page, t) => {
           const user = NEW_USERS[lang];
           await signUpToWelcome(page, t, lang, true);
-          await shot(page, 'loginSuccess', lang);
+          await shot(page, 'account', 'loginSuccess', lang);
 
           // Help from the welcome screen: the helpline popup.
           await tap(page, 'loginSuccess.support');
           await visible(text(page, t.HELPLINE, 'successPopup.card'));
-          await shot(page, 'loginSuccessHelp', lang);
+          await shot(page, 'account', 'loginSuccessHelp', lang);
           await tap(page, 'successPopup.back');
           await gone(page.getByTestId('successPopup.card'));
 
           await tap(page, 'loginSuccess.login');
           await waitForScreen(page, 'signIn');
           await visible(text(page, t.ACCOUNT_PIN, 'signIn'));
-          await shot(page, 'signIn', lang);
+          await shot(page, 'account', 'signIn', lang);
 
           // Login with nothing typed: both lines, nothing sent.
           await tap(page, 'signIn.login');
           await visible(text(page, t.MOBILE_ERR, 'signIn'));
           await visible(text(page, t.PIN_ERR, 'signIn'));
-          await shot(page, 'signInErrors', lang);
+          await shot(page, 'account', 'signInErrors', lang);
           assert.equal((await requestsTo(service, 'POST', 'accounts/user_auth_login')).length, 0);
 
           // The forgot-PIN number popup, closed again with its back arrow.
           await tap(page, 'signIn.forgotPin');
           await visible(text(page, t.PHONE_NUMBER, 'forgotPin.card'));
           await visible(text(page, t.CONFIRM_COUNTRY_CODE, 'forgotPin.card'));
-          await shot(page, 'forgotPin', lang);
+          await shot(page, 'account', 'forgotPin', lang);
           await tap(page, 'forgotPin.back');
           await gone(page.getByTestId('forgotPin.card'));
 
@@ -314,7 +314,7 @@ for (const lang of ['en', 'ar'] as const) {
           }));
           assert.ok(stored.token, 'the login is kept');
           assert.equal(stored.isVerified, 'true');
-          await shot(page, 'dashboardRoute', lang);
+          await shot(page, 'account', 'dashboardRoute', lang);
         });
       },
     );
@@ -347,7 +347,7 @@ for (const lang of ['en', 'ar'] as const) {
         assert.match(head.type ?? '', /application\/pdf/);
         assert.equal(await page.getByTestId('document.failed').count(), 0, 'no failure message');
         assert.equal(await text(page, t.SERVER_ERR).count(), 0);
-        await shot(page, 'terms', lang);
+        await shot(page, 'account', 'terms', lang);
 
         // Back to the welcome screen.
         await tap(page, 'navigationHeader.back');
@@ -374,11 +374,11 @@ describe('returning customer', () => {
         const dialog = page.getByTestId('alert-dialog');
         await visible(dialog);
         await visible(dialog.getByText(WRONG_LOGIN, { exact: true }));
-        await shot(page, 'signInWrongPin', 'en');
+        await shot(page, 'account', 'signInWrongPin', 'en');
         await dismissOops(page, WRONG_LOGIN);
         assert.equal(await top(page, 'signIn.mobileNo').inputValue(), DEMO_USER.mobile, 'the number stays');
         assert.equal(await codeIn(page, 'signIn.pin'), '', 'the PIN boxes are emptied');
-        await shot(page, 'signInAfterWrongPin', 'en');
+        await shot(page, 'account', 'signInAfterWrongPin', 'en');
         assert.equal(
           await page.getByTestId('otpVerifyPopup.card').count(),
           0,
@@ -421,7 +421,7 @@ describe('returning customer', () => {
         assertLoginForm(login.fields, UNVERIFIED_USER.mobile, 'en');
         const sent = await waitForPost(service, 'accounts/send_otp');
         assert.deepEqual(sent.fields, { mobile_no: UNVERIFIED_USER.mobile, language: '1' });
-        await shot(page, 'signInVerifyCode', 'en');
+        await shot(page, 'account', 'signInVerifyCode', 'en');
 
         await enterSmsCode(page, UNVERIFIED_USER.mobile);
         await assertOnDashboard(page);
@@ -478,7 +478,7 @@ describe('returning customer', () => {
         assert.equal((await requestsTo(service, 'POST', 'customers/forgot_pin')).length, 0, 'nothing sent');
         await top(page, 'forgotPin.mobileNo').fill(`${DEMO_USER.mobile}x`);
         assert.equal(await top(page, 'forgotPin.mobileNo').inputValue(), DEMO_USER.mobile);
-        await shot(page, 'forgotPinNumber', 'en');
+        await shot(page, 'account', 'forgotPinNumber', 'en');
         await tap(page, 'forgotPin.button');
 
         await visible(top(page, 'otpVerifyPopup.card'));
@@ -491,12 +491,12 @@ describe('returning customer', () => {
         await visible(top(page, 'verifiedIcon'));
         const verified = await waitForPost(service, 'customers/verify_forgot_pin');
         assert.equal(verified.fields.mobile_no, DEMO_USER.mobile);
-        await shot(page, 'forgotPinVerified', 'en');
+        await shot(page, 'account', 'forgotPinVerified', 'en');
         await tap(page, 'successPopup.button');
 
         await visible(top(page, 'setPinPopup.card'));
         await visible(text(page, t.RESET_YOUR_PIN, 'setPinPopup.card'));
-        await shot(page, 'resetPin', 'en');
+        await shot(page, 'account', 'resetPin', 'en');
         await typeCode(page, 'setPinPopup.newPin', newPin);
         // the fourth digit of the confirmation saves
         await typeCode(page, 'setPinPopup.confirmPin', newPin);
@@ -504,7 +504,7 @@ describe('returning customer', () => {
         const saved = await waitForPost(service, 'customers/save_forgot_pin');
         assert.equal(saved.fields.mobile_no, DEMO_USER.mobile);
         assert.equal(saved.fields.new_pin, '[redacted]');
-        await shot(page, 'resetPinDone', 'en');
+        await shot(page, 'account', 'resetPinDone', 'en');
         await tap(page, 'successPopup.button');
         await gone(page.getByTestId('successPopup.card'));
 
@@ -580,7 +580,7 @@ describe('about page', () => {
           [['GET', c.page]],
           'the service received one GET of the page',
         );
-        await shot(page, 'about', c.lang);
+        await shot(page, 'account', 'about', c.lang);
       });
     });
   }

@@ -14,8 +14,12 @@ import {
   waitForPost,
   type Code,
   type Table,
-} from './account.helpers';
-import { openApp, screenshot, SHOTS, type BrowserSession, walletServiceForFile } from './harness';
+  shot,
+  runWalk,
+  PHONE,
+  WIDE,
+} from './kit';
+import { openApp, SHOTS, type BrowserSession, walletServiceForFile } from './harness';
 
 // The app as a browser user meets it: the phone-sized column on a wide window, scrolling by
 // wheel and keys, the browser's back and forward buttons, Escape, the code boxes edited with the
@@ -23,8 +27,6 @@ import { openApp, screenshot, SHOTS, type BrowserSession, walletServiceForFile }
 // e2e/output/browser-<screen>-<language>-<width>.png when E2E_SHOTS=1.
 
 const WALK = { timeout: 180000 };
-const WIDE = { width: 1366, height: 768 };
-const PHONE = { width: 390, height: 844 };
 const COLUMN_WIDTH = 430;
 /** Popups open 200 ms after they are asked for and fade in over 150 ms. */
 const SETTLE_MS = 450;
@@ -50,24 +52,7 @@ async function withBrowser(options: Launch, steps: (page: Page, session: Browser
   } else {
     session = await openApp(service, { context: { viewport } });
   }
-  try {
-    await steps(session.page, session);
-    const unexpected = session.errors.filter((e) => !options.expectedErrors?.test(e));
-    assert.deepEqual(unexpected, [], 'page or console errors');
-  } catch (err) {
-    if (session.errors.length > 0 && err instanceof Error) {
-      err.message += `\npage errors seen: ${session.errors.join(' | ')}`;
-    }
-    throw err;
-  } finally {
-    await session.close();
-  }
-}
-
-/** With `E2E_SHOTS=1`, saves e2e/output/browser-<screen>-<language>-<width>.png. */
-async function shot(page: Page, screen: string, lang: Code): Promise<void> {
-  const width = page.viewportSize()?.width ?? 0;
-  await screenshot(page, `browser-${screen}-${lang}-${width}`, SETTLE_MS);
+  await runWalk(session, () => steps(session.page, session), options.expectedErrors);
 }
 
 /** Clicks the middle of an element with the mouse, turning the wheel first when it lies outside the window. */
@@ -509,7 +494,7 @@ describe('failure texts', () => {
       await visible(dialog.getByText('Oops', { exact: true }));
       await visible(dialog.getByText(t.NO_INTERNET_CONN, { exact: true }));
       assert.equal(await dialog.getByText('Failed to fetch').count(), 0);
-      await shot(page, 'offlineSignIn', 'fr');
+      await shot(page, 'browser', 'offlineSignIn', 'fr');
       // Escape closes an alert that can be dismissed
       await page.keyboard.press('Escape');
       await gone(dialog);
@@ -524,35 +509,35 @@ describe('screenshots', () => {
         await withBrowser({ viewport }, async (page) => {
           await visible(page.getByTestId('language-apply'));
           await click(page.getByTestId(`language-${lang}`));
-          await shot(page, 'language', lang);
+          await shot(page, 'browser', 'language', lang);
           await click(page.getByTestId('language-apply'));
           await visible(page.getByTestId('slides.skip'));
 
           await dragSlide(page);
-          await shot(page, 'slides', lang);
+          await shot(page, 'browser', 'slides', lang);
 
           await click(page.getByTestId('slides.skip'));
           await visible(page.getByTestId('signUp.register'));
-          await shot(page, 'signUp', lang);
+          await shot(page, 'browser', 'signUp', lang);
           await wheelTo(page, top(page, 'signUp.login'));
-          await shot(page, 'signUpScrolled', lang);
+          await shot(page, 'browser', 'signUpScrolled', lang);
           await click(top(page, 'signUp.login'));
           await visible(top(page, 'signIn.mobileNo'));
-          await shot(page, 'signIn', lang);
+          await shot(page, 'browser', 'signIn', lang);
           await signInAsDemo(page);
-          await shot(page, 'dashboard', lang);
+          await shot(page, 'browser', 'dashboard', lang);
           await click(page.getByTestId('userHeader.more'));
           await visible(page.getByTestId('settings.menu'));
-          await shot(page, 'settings', lang);
+          await shot(page, 'browser', 'settings', lang);
           await click(top(page, 'settings.help'));
           await visible(page.getByTestId('successPopup.card'));
-          await shot(page, 'help', lang);
+          await shot(page, 'browser', 'help', lang);
           await tap(page, 'successPopup.back');
           await gone(page.getByTestId('successPopup.card'));
           await click(page.getByTestId('navigationHeader.back').last());
           await click(page.getByTestId('userHeader.logo'));
           await visible(page.getByTestId('profileCard'));
-          await shot(page, 'profileCard', lang);
+          await shot(page, 'browser', 'profileCard', lang);
         });
       });
     }

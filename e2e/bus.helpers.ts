@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { tap, text, top, visible, waitForScreen } from './account.helpers';
+import { tap, text, top, visible, waitForScreen } from './kit';
 
 // Shared steps of the bus walks: the city picker, the calendar's day keys, the trip to the
 // details of one departure and the traveller form.

@@ -3,10 +3,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BUS_CITY_IDS } from '../wallet-service/src/seed';
-import { tap, text, TIMEOUT, top, visible, waitForScreen, type Table } from './account.helpers';
+import { tap, text, TIMEOUT, top, visible, waitForScreen, type Table, shot } from './kit';
 import { pad, pageDay, pickCities } from './bus.helpers';
 import { walletServiceForFile } from './harness';
-import { DESKTOP, logged, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
+import { DESKTOP, logged, PHONE, waitForRequest, walkSignedIn } from './wallet.helpers';
 
 // The bus search from a real sign-in of the demo user: class, cities from the service's lists,
 // a day in the calendar, the timetable and a departure; the form checks; a departure already
@@ -52,14 +52,14 @@ describe('bus search', () => {
             'vendor_transactions/get_to_cities/from_id=1&choice_id=2',
           );
           assert.ok(to);
-          await shot(page, 'busBooking', lang);
+          await shot(page, 'wallet', 'busBooking', lang);
 
           await tap(page, 'busBooking.date');
           await waitForScreen(page, 'calendar');
           const tomorrow = await pageDay(page, 1);
           await page.locator(`[data-testid$=".day_${tomorrow.key}"]`).first().click();
           await visible(text(page, `${pad(tomorrow.date)}-${pad(tomorrow.month)}-${tomorrow.year}`));
-          await shot(page, 'busCalendar', lang);
+          await shot(page, 'wallet', 'busCalendar', lang);
           await tap(page, 'calendar.confirm');
           await waitForScreen(page, 'busBooking');
           await visible(text(page, String(tomorrow.date), 'busBooking.date'));
@@ -71,7 +71,7 @@ describe('bus search', () => {
           await tap(page, 'busList.timeBox');
           await tap(page, 'busList.time.0');
           await visible(text(page, '06:00:00', 'busList.timeBox'));
-          await shot(page, 'busList', lang);
+          await shot(page, 'wallet', 'busList', lang);
           await tap(page, 'busList.proceed');
           await waitForScreen(page, 'busDetails');
           assert.ok(t.BUS_LIST);
@@ -116,7 +116,7 @@ describe('bus search', () => {
       await tap(page, 'busList.timeBox');
       await tap(page, 'busList.time.2');
       await alertSays(page, t.CANNOT_BOOK_FOR_PAST);
-      await shot(page, 'busPastTime', 'en');
+      await shot(page, 'wallet', 'busPastTime', 'en');
       await dismissAlert(page);
       await visible(top(page, 'busList.timing.card'));
     });
@@ -145,7 +145,7 @@ describe('bus search', () => {
       await waitForScreen(page, 'busList');
       await visible(text(page, t.NO_BUS_FOUND));
       assert.equal(await page.getByTestId('busList.timeCard').count(), 0);
-      await shot(page, 'busListEmpty', 'en');
+      await shot(page, 'wallet', 'busListEmpty', 'en');
     });
   });
 
@@ -157,7 +157,7 @@ describe('bus search', () => {
         await visible(top(page, 'busBooking.past.0.status'));
         assert.equal(await top(page, 'busBooking.past.0.status').innerText(), t.EXPIRED);
         assert.equal(await top(page, 'busBooking.past.1.status').innerText(), t.UPCOMING);
-        await shot(page, 'busPast', lang);
+        await shot(page, 'wallet', 'busPast', lang);
         assert.equal((await logged(service, 'GET', 'vendor_transactions/booking_transactions')).length, 1);
       });
     });

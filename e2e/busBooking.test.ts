@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
-import { fieldNames, tap, top, visible, waitForScreen } from './account.helpers';
+import { fieldNames, tap, top, visible, waitForScreen, shot } from './kit';
 import { fillTraveller, toTripDetails } from './bus.helpers';
 import { walletServiceForFile } from './harness';
 import { WEB_TEXTS } from './strings';
@@ -13,7 +13,6 @@ import {
   logged,
   payWithPin,
   PHONE,
-  shot,
   waitForRequest,
   walkSignedIn,
 } from './wallet.helpers';
@@ -51,14 +50,14 @@ async function toPayment(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await tap(page, 'busDetails.proceed');
   await waitForScreen(page, 'travellerDetails');
   await tap(page, 'traveller.proceed');
-  await shot(page, 'travellerErrors', lang);
+  await shot(page, 'wallet', 'travellerErrors', lang);
   await fillTraveller(page);
   await tap(page, 'traveller.proceed');
   await waitForScreen(page, 'busBill');
   await visible(top(page, 'busBill.total'));
   assert.match(await top(page, 'busBill.total').innerText(), /3\s150,00\sXOF/);
   assert.match(await top(page, 'busBill.discount').innerText(), /350,00\sXOF/);
-  await shot(page, 'busBill', lang);
+  await shot(page, 'wallet', 'busBill', lang);
   await tap(page, 'busBill.book');
   await waitForScreen(page, 'payUsing');
 }
@@ -79,7 +78,7 @@ describe('bus booking', () => {
           async (page, t) => {
             const day = await toTripDetails(page);
             assert.equal(await top(page, 'busDetails.boardingTime').innerText(), '08:30');
-            await shot(page, 'busDetails', lang);
+            await shot(page, 'wallet', 'busDetails', lang);
             await toPayment(page, lang);
             await payWithPin(page, PIN);
             const sent = await waitForRequest(service, 'POST', BOOK);
@@ -106,7 +105,7 @@ describe('bus booking', () => {
             assert.equal(sent.fields.transaction_pin, '[redacted]');
             assert.ok(sent.idempotencyKey);
             await visible(top(page, 'successPopup.card').getByText('is booked', { exact: false }));
-            await shot(page, 'busBooked', lang);
+            await shot(page, 'wallet', 'busBooked', lang);
             await tap(page, 'successPopup.button');
             await waitForScreen(page, 'dashboard');
             assert.equal(await balanceText(page, t), '246 850,00 XOF');
@@ -163,14 +162,14 @@ describe('bus booking', () => {
         await waitForScreen(page, 'busTicketDetails');
         assert.match(await top(page, 'ticket.number').innerText(), /TKT-100231/);
         assert.equal(await top(page, 'ticket.time').innerText(), '9:30 AM');
-        await shot(page, 'busTicket', lang);
+        await shot(page, 'wallet', 'busTicket', lang);
         await tap(page, 'ticket.share');
         await visible(top(page, 'successPopup.card').getByText(WEB_TEXTS[lang].TICKET_COPIED));
         const copied = await page.evaluate(() => navigator.clipboard.readText());
         assert.ok(
           copied.startsWith(`${t.SHARE_TICKET_MSG1} Niamey ${t.TO} Dosso ${t.SHARE_TICKET_MSG2} Android: `),
         );
-        await shot(page, 'busTicketCopied', lang);
+        await shot(page, 'wallet', 'busTicketCopied', lang);
         await tap(page, 'successPopup.button');
         const posted = (await service.log()).filter((r) => r.method !== 'GET');
         assert.deepEqual(

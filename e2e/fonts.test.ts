@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type BrowserSession, openApp, screenshot, walletServiceForFile } from './harness';
-import { tap, waitForScreen } from './account.helpers';
+import { tap, waitForScreen } from './kit';
 import { STRING_TABLES } from './strings';
 import { signedIn } from './wallet.helpers';
 

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
-import { type BrowserSession, openApp, screenshot, walletServiceForFile } from './harness';
+import { shot, runWalk, gone, tap, top, typeCode, visible } from './kit';
+import { type BrowserSession, openApp, walletServiceForFile } from './harness';
 
 // The screen frame in the web build, signed in as the demo user: the user header, the four
 // user-menu overlays, and the popups they open, in English and in Arabic. Every step leaves a
-// screenshot in e2e/output/frame-<name>-<language>.png.
+// screenshot in e2e/output/frame-<name>-<language>-<width>.png.
 
 import { STRING_TABLES } from './strings';
 
@@ -18,8 +19,6 @@ type Table = typeof en;
 const TABLES: Record<Code, Table> = { en, ar };
 
 const TIMEOUT = 30000;
-/** Popups fade in over 150 ms and open 200 ms after they are asked for. */
-const SETTLE_MS = 450;
 /** The demo user's seeded balance, as the balance popup writes it. */
 const DEMO_BALANCE_TEXT = '250 000,00 XOF';
 const NEW_TXN_PIN = '1122';
@@ -76,44 +75,7 @@ async function launchSignedIn(lang: Code): Promise<BrowserSession> {
 
 /** Runs a walk in a fresh signed-in browser; any page or console error fails it. */
 async function walk(lang: Code, steps: (page: Page, t: Table) => Promise<void>): Promise<void> {
-  const session = await launchSignedIn(lang);
-  try {
-    await steps(session.page, TABLES[lang]);
-    assert.deepEqual(session.errors, [], 'page or console errors');
-  } catch (err) {
-    if (session.errors.length > 0 && err instanceof Error) {
-      err.message += `\npage errors seen: ${session.errors.join(' | ')}`;
-    }
-    throw err;
-  } finally {
-    await session.close();
-  }
-}
-
-async function visible(locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-}
-
-async function gone(locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-/** The topmost element of a test id: overlays and popups are drawn after what they cover. */
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).last();
-}
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await top(page, testId).click();
-}
-
-/** Types a code into a row of one-digit boxes `<base>.box0`, `<base>.box1`, ... */
-async function typeCode(page: Page, base: string, code: string): Promise<void> {
-  for (let i = 0; i < code.length; i += 1) await top(page, `${base}.box${i}`).fill(code[i]);
-}
-
-async function shot(page: Page, name: string, lang: Code): Promise<void> {
-  await screenshot(page, `frame-${name}-${lang}`, SETTLE_MS);
+  await runWalk(await launchSignedIn(lang), (session) => steps(session.page, TABLES[lang]));
 }
 
 async function textOf(page: Page, testId: string): Promise<string> {
@@ -151,7 +113,7 @@ for (const lang of ['en', 'ar'] as const) {
         for (const id of ['userHeader.more', 'userHeader.logo', 'userHeader.bell', 'userHeader.qr']) {
           await visible(page.getByTestId(id));
         }
-        await shot(page, 'userHeader', lang);
+        await shot(page, 'frame', 'userHeader', lang);
 
         // Profile card: photo, name, My QR and Check Balance, Logout and Settings.
         await tap(page, 'userHeader.logo');
@@ -162,7 +124,7 @@ for (const lang of ['en', 'ar'] as const) {
         await visible(page.getByText(t.MY_QR_CODE, { exact: true }));
         await visible(page.getByText(t.CHECK_BALANCE, { exact: true }));
         await visible(page.getByText(t.LOGOUT, { exact: true }));
-        await shot(page, 'profileCard', lang);
+        await shot(page, 'frame', 'profileCard', lang);
 
         // Settings opened from the card and closed again: the card is still beneath.
         await tap(page, 'profileCard.settings');
@@ -178,7 +140,7 @@ for (const lang of ['en', 'ar'] as const) {
         await visible(page.getByTestId('myQR.image'));
         await gone(page.getByTestId('myQR.loading'));
         await visible(page.getByText(t.SCAN_PAY_MONEY, { exact: true }));
-        await shot(page, 'myQR', lang);
+        await shot(page, 'frame', 'myQR', lang);
         await tap(page, 'navigationHeader.back');
         await gone(page.getByTestId('myQR'));
 
@@ -197,7 +159,7 @@ for (const lang of ['en', 'ar'] as const) {
         ] as const) {
           await visible(page.getByText(t[key], { exact: true }));
         }
-        await shot(page, 'settings', lang);
+        await shot(page, 'frame', 'settings', lang);
 
         // The language popup, the current language marked; closing it changes nothing.
         await tap(page, 'settings.language');
@@ -216,7 +178,7 @@ for (const lang of ['en', 'ar'] as const) {
           marks.map((_, i) => (i === marked ? CHOSEN_SQUARE : IDLE_SQUARE)),
           'only the current language is filled',
         );
-        await shot(page, 'languagePopup', lang);
+        await shot(page, 'frame', 'languagePopup', lang);
         await tap(page, 'languagePopup.back');
         await gone(page.getByTestId('languagePopup.card'));
 
@@ -224,17 +186,17 @@ for (const lang of ['en', 'ar'] as const) {
         await tap(page, 'settings.help');
         await visible(page.getByTestId('successPopup.card'));
         await visible(page.getByText(t.HELPLINE, { exact: true }));
-        await shot(page, 'helpPopup', lang);
+        await shot(page, 'frame', 'helpPopup', lang);
         await tap(page, 'successPopup.button');
         await visible(page.getByTestId('contactUs.card'));
-        await shot(page, 'contactForm', lang);
+        await shot(page, 'frame', 'contactForm', lang);
 
         // Sending it empty shows the four error lines; filled in, it is sent and thanked for.
         await tap(page, 'contactUs.button');
         for (const key of ['FULL_NAME_ERR', 'EMAIL_ERR', 'MOBILE_ERR', 'MESSAGE_ERR'] as const) {
           await visible(page.getByText(t[key], { exact: true }));
         }
-        await shot(page, 'contactFormErrors', lang);
+        await shot(page, 'frame', 'contactFormErrors', lang);
         await top(page, 'contactUs.fullName').fill('Moussa Abdou');
         await top(page, 'contactUs.email').fill(DEMO_USER.email);
         await top(page, 'contactUs.mobileNo').fill(DEMO_USER.mobile);
@@ -243,7 +205,7 @@ for (const lang of ['en', 'ar'] as const) {
         await gone(page.getByTestId('contactUs.card'));
         await visible(page.getByText(t.THANK_YOU, { exact: true }));
         await waitForPosts(['core/contact_us']);
-        await shot(page, 'contactThanks', lang);
+        await shot(page, 'frame', 'contactThanks', lang);
         await tap(page, 'successPopup.back');
         await gone(page.getByTestId('successPopup.card'));
 
@@ -254,13 +216,13 @@ for (const lang of ['en', 'ar'] as const) {
         await gone(page.getByTestId('account.picture.loading'));
         assert.equal(await textOf(page, 'account.email'), DEMO_USER.email);
         await visible(page.getByText(t.CHANGE_PIN, { exact: true }));
-        await shot(page, 'account', lang);
+        await shot(page, 'frame', 'account', lang);
 
         // The account PIN change: the popup, then the SMS code of the PIN_OTP flow, then success.
         await tap(page, 'account.changePin');
         await visible(page.getByTestId('changeAccountPinPopup.card'));
         await visible(page.getByText(t.CHANGE_YOUR_PIN, { exact: true }));
-        await shot(page, 'changeAccountPin', lang);
+        await shot(page, 'frame', 'changeAccountPin', lang);
         await typeCode(page, 'changeAccountPinPopup.oldPin', DEMO_USER.accountPin);
         await typeCode(page, 'changeAccountPinPopup.newPin', NEW_ACCOUNT_PIN);
         // the fourth digit of the confirmation sends
@@ -271,7 +233,7 @@ for (const lang of ['en', 'ar'] as const) {
         await tap(page, 'otpVerifyPopup.button');
         await visible(page.getByText(t.PIN_SET_SUCCESS, { exact: true }));
         await waitForPosts(['customers/change_account_pin', 'customers/verify_pin_otp']);
-        await shot(page, 'accountPinChanged', lang);
+        await shot(page, 'frame', 'accountPinChanged', lang);
         await tap(page, 'successPopup.button');
         await gone(page.getByTestId('successPopup.card'));
         await visible(page.getByTestId('account.save'));
@@ -290,7 +252,7 @@ for (const lang of ['en', 'ar'] as const) {
         const sent = (await service.log()).filter((r) => trimSlashes(r.path) === 'customers/change_language');
         assert.equal(sent[sent.length - 1].fields.language, other === 'ar' ? '4' : '1');
         assert.equal(await page.evaluate(() => window.localStorage.getItem('CurrentLanguage')), other);
-        await shot(page, 'languageApplied', lang);
+        await shot(page, 'frame', 'languageApplied', lang);
       });
     });
 
@@ -301,7 +263,7 @@ for (const lang of ['en', 'ar'] as const) {
         await tap(page, 'settings.transactionPin');
         await visible(page.getByTestId('setPinPopup.card'));
         await visible(page.getByText(t.SET_TXT_PIN, { exact: true }));
-        await shot(page, 'setTransactionPin', lang);
+        await shot(page, 'frame', 'setTransactionPin', lang);
 
         await typeCode(page, 'setPinPopup.oldPin', DEMO_USER.transactionPin);
         await typeCode(page, 'setPinPopup.newPin', NEW_TXN_PIN);
@@ -311,7 +273,7 @@ for (const lang of ['en', 'ar'] as const) {
         await visible(page.getByTestId('otpVerifyPopup.card'));
         await visible(page.getByText(t.OTP_VERIFY, { exact: true }));
         await waitForPosts(['customers/change_txnpin']);
-        await shot(page, 'otpPopup', lang);
+        await shot(page, 'frame', 'otpPopup', lang);
         await typeCode(page, 'otpVerifyPopup', await service.lastCode(DEMO_USER.mobile));
         await tap(page, 'otpVerifyPopup.button');
 
@@ -321,7 +283,7 @@ for (const lang of ['en', 'ar'] as const) {
           'customers/verify_txnpin_otp',
           'customers/set_txnpin',
         ]);
-        await shot(page, 'transactionPinSet', lang);
+        await shot(page, 'frame', 'transactionPinSet', lang);
         await tap(page, 'successPopup.button');
         await gone(page.getByTestId('successPopup.card'));
 
@@ -347,7 +309,7 @@ for (const lang of ['en', 'ar'] as const) {
         await visible(page.getByText(t.TRANSACTION_APPROVAL, { exact: true }));
         // a balance check shows no amount, payee or charges rows
         assert.equal(await page.getByTestId('transactionPinPopup.amount').count(), 0);
-        await shot(page, 'transactionPin', lang);
+        await shot(page, 'frame', 'transactionPin', lang);
 
         await typeCode(page, 'transactionPinPopup.pin', DEMO_USER.transactionPin);
         await tap(page, 'transactionPinPopup.confirm');
@@ -356,7 +318,7 @@ for (const lang of ['en', 'ar'] as const) {
         assert.equal((await textOf(page, 'profileCard.balance')).replace(/\s/g, ' '), DEMO_BALANCE_TEXT);
         await visible(page.getByText(t.WALLET_BALANCE, { exact: true }));
         await waitForPosts(['customers/display_balance']);
-        await shot(page, 'balance', lang);
+        await shot(page, 'frame', 'balance', lang);
         await tap(page, 'successPopup.button');
         await gone(page.getByTestId('successPopup.card'));
         await visible(page.getByTestId('profileCard'));
@@ -371,7 +333,7 @@ for (const lang of ['en', 'ar'] as const) {
         await visible(page.getByTestId('confirmationPopup.card'));
         await visible(page.getByText(t.ARE_YOU_SURE, { exact: true }));
         await visible(page.getByText(t.LOGOUT_MSG, { exact: true }));
-        await shot(page, 'logoutConfirm', lang);
+        await shot(page, 'frame', 'logoutConfirm', lang);
 
         await tap(page, 'confirmationPopup.yes');
         // the logged-out popup speaks the language the logout started in
@@ -379,7 +341,7 @@ for (const lang of ['en', 'ar'] as const) {
         assert.equal(await textOf(page, 'successPopup.button'), t.LOGIN);
         assert.equal(await page.getByTestId('successPopup.back').count(), 0, 'no back arrow');
         await waitForPosts(['accounts/user_auth_logout']);
-        await shot(page, 'loggedOut', lang);
+        await shot(page, 'frame', 'loggedOut', lang);
 
         await tap(page, 'successPopup.button');
         await visible(page.getByTestId('select-language-screen'));
@@ -389,7 +351,7 @@ for (const lang of ['en', 'ar'] as const) {
           keys: Object.keys(window.localStorage),
         }));
         assert.deepEqual(stored, { token: null, keys: [] });
-        await shot(page, 'afterLogout', lang);
+        await shot(page, 'frame', 'afterLogout', lang);
       });
     });
   });

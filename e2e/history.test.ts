@@ -4,9 +4,9 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { NON_WALLET_NUMBERS } from '../wallet-service/src/seed';
-import { gone, tap, TIMEOUT, top, visible, type Code, type Table } from './account.helpers';
+import { gone, tap, TIMEOUT, top, visible, type Code, type Table, shot } from './kit';
 import { walletServiceForFile } from './harness';
-import { DESKTOP, logged, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
+import { DESKTOP, logged, PHONE, waitForRequest, walkSignedIn } from './wallet.helpers';
 
 // The transaction history from a real sign-in and the dashboard's tile: the day cards, the search, the filter (what
 // the service receives), the reset and the detail popup with its masked code. Screenshots in
@@ -136,7 +136,7 @@ async function historyWalk(page: Page, t: Table, lang: Code): Promise<void> {
     (await page.getByText(/^[^,]+, \d\d [^ ]+ \d{4}$/).count()) >= 3,
     'several day cards, titled by their day',
   );
-  await shot(page, 'history', lang);
+  await shot(page, 'wallet', 'history', lang);
 
   // the search filters the list that came, without a request
   await top(page, 'history.search').fill('Amina$');
@@ -165,7 +165,7 @@ async function historyWalk(page: Page, t: Table, lang: Code): Promise<void> {
   const to = await dayBefore(page, 0);
   await pickDay(page, 'from', from);
   await pickDay(page, 'to', to);
-  await shot(page, 'historyFilter', lang);
+  await shot(page, 'wallet', 'historyFilter', lang);
   await tap(page, 'historyFilter.apply');
   const filtered = await waitForRequest(service, 'POST', 'transactions/filter_transaction');
   assert.deepEqual(filtered.fields, { from_date: from, to_date: to, transaction_type: 'debit' });
@@ -201,7 +201,7 @@ async function historyWalk(page: Page, t: Table, lang: Code): Promise<void> {
   const asked = (await service.log()).filter((r) => r.path.startsWith('/transactions/get_txn_detail/'));
   assert.equal(asked.length, 1, 'one detail request');
   assert.equal(await top(page, 'transactionDetail.code').innerText(), '******');
-  await shot(page, 'historyDetail', lang);
+  await shot(page, 'wallet', 'historyDetail', lang);
   await tap(page, 'transactionDetail.eye');
   assert.equal(await top(page, 'transactionDetail.code').innerText(), '482913');
   await tap(page, 'transactionDetail.button');

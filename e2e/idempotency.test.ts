@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER, SEED_FRIENDS } from '../wallet-service/src/seed';
-import { requestsTo, tap, top, typeCode, visible, waitForScreen, withApp } from './account.helpers';
+import { requestsTo, tap, top, typeCode, visible, waitForScreen, withApp } from './kit';
 import { walletServiceForFile } from './harness';
 
 // A payment whose answer is lost after the service applied it, sent from the page as the app

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { tap, top, visible, waitForScreen } from './account.helpers';
+import { tap, top, visible, waitForScreen, shot } from './kit';
 import { walletServiceForFile } from './harness';
-import { DESKTOP, PHONE, shot, signedIn, walkSignedIn } from './wallet.helpers';
+import { DESKTOP, PHONE, signedIn, walkSignedIn } from './wallet.helpers';
 
 // What a keyboard user and a reader of any language meet on the frame: a popup opens with the
 // focus on its first field or its main button; the screens' titles, the calendar's weekday
@@ -80,7 +80,7 @@ describe('titles and names drawn whole', () => {
               await waitForScreen(page, 'transfer.page1');
               await visible(top(page, 'navigationHeader.title'));
               assert.ok(await drawnWhole(page, 'navigationHeader.title'), 'the transfer title is whole');
-              if (lang !== 'ha') await shot(page, 'transferTitle', lang);
+              if (lang !== 'ha') await shot(page, 'wallet', 'transferTitle', lang);
               await tap(page, 'navigationHeader.back');
               await waitForScreen(page, 'dashboard');
 
@@ -111,7 +111,7 @@ describe('titles and names drawn whole', () => {
                 return link.getBoundingClientRect().left - heading.getBoundingClientRect().right;
               });
               assert.ok(gap >= 8, `the heading keeps a gap before the reset link (${gap})`);
-              if (lang !== 'ha') await shot(page, 'historyFilter', lang);
+              if (lang !== 'ha') await shot(page, 'wallet', 'historyFilter', lang);
             }
             assert.deepEqual(session.errors, [], 'page or console errors');
           } finally {

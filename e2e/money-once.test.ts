@@ -3,10 +3,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER, SEED_FRIENDS } from '../wallet-service/src/seed';
-import { tap, text, top, typeCode, visible, waitForScreen } from './account.helpers';
+import { tap, text, top, typeCode, visible, waitForScreen, runWalk, balanceOf } from './kit';
 import { fillTraveller, pageDay, pickCities } from './bus.helpers';
 import { type BrowserSession, openApp, type WalletService, walletServiceForFile } from './harness';
-import { balanceOf, carriedOut, confirmPin, moneyPosts, type Road } from './reliability.helpers';
+import { carriedOut, confirmPin, moneyPosts, type Road } from './reliability.helpers';
 import { BILL, BOOKING, CASH_OUT, DEMO, RECHARGE, TRANSFER } from './reliability.roads';
 import { STRING_TABLES } from './strings';
 import { logged, PHONE, signedIn } from './wallet.helpers';
@@ -55,23 +55,17 @@ async function failureShown(page: Page): Promise<void> {
 }
 
 async function withSession(steps: (session: BrowserSession) => Promise<void>): Promise<void> {
-  const session = await signedIn(service, 'en');
-  try {
-    await steps(session);
-    assert.deepEqual(
-      session.errors.filter((e) => !/Failed to load resource|ERR_/.test(e)),
-      [],
-      'page errors',
-    );
-  } finally {
-    await session.close();
-  }
+  await runWalk(await signedIn(service, 'en'), steps, /Failed to load resource|ERR_/);
 }
 
 /** Exactly one movement of the road at the service, its amount once, and one key for all tries. */
 async function movedOnce(road: Road, balanceBefore: number, label: string): Promise<void> {
   assert.equal(await carriedOut(service, road), 1, `${label}: one movement at the service`);
-  assert.equal(balanceBefore - (await balanceOf(service, DEMO)), road.cents, `${label}: the amount once`);
+  assert.equal(
+    balanceBefore - (await balanceOf(service, DEMO.mobile, DEMO.accountPin)),
+    road.cents,
+    `${label}: the amount once`,
+  );
   const keys = new Set((await moneyPosts(service, road)).map((p) => p.idempotencyKey));
   assert.equal(keys.size, 1, `${label}: every try carried the first one's key`);
 }
@@ -84,7 +78,7 @@ describe('a 502 from a gateway after the service applied the payment', () => {
       () =>
         withSession(async (session) => {
           const { page } = session;
-          const before = await balanceOf(service, DEMO);
+          const before = await balanceOf(service, DEMO.mobile, DEMO.accountPin);
           await road.open(page, t);
           await road.toPin(page, t, 1);
           await gateway502Once(session, road);
@@ -121,7 +115,7 @@ describe('a lost answer, a reload of the page, and the same payment again', () =
   for (const road of [TRANSFER, RECHARGE, BOOKING]) {
     void test(`${road.name} moves the money once`, { timeout: 180000 }, () =>
       withSession(async ({ page }) => {
-        const before = await balanceOf(service, DEMO);
+        const before = await balanceOf(service, DEMO.mobile, DEMO.accountPin);
         await lostThenReload(page, road);
         await road.open(page, t);
         await road.toPin(page, t, 1);
@@ -134,7 +128,7 @@ describe('a lost answer, a reload of the page, and the same payment again', () =
 
   void test('the paid invoice is no longer offered, and nothing is paid twice', { timeout: 180000 }, () =>
     withSession(async ({ page }) => {
-      const before = await balanceOf(service, DEMO);
+      const before = await balanceOf(service, DEMO.mobile, DEMO.accountPin);
       await tap(page, 'dashboard.tile.ELECTRICITY');
       await waitForScreen(page, 'electricityBills');
       await top(page, 'invoiceSearch.input').fill('NIG100500');
@@ -156,7 +150,11 @@ describe('a lost answer, a reload of the page, and the same payment again', () =
       assert.equal(ids.length, offered - 1, 'one invoice fewer is offered');
       assert.ok(!ids.includes(paid), `the paid invoice ${paid} is not offered`);
       assert.equal(await carriedOut(service, BILL), 1, 'one bill paid at the service');
-      assert.equal(before - (await balanceOf(service, DEMO)), BILL.cents, 'its total once');
+      assert.equal(
+        before - (await balanceOf(service, DEMO.mobile, DEMO.accountPin)),
+        BILL.cents,
+        'its total once',
+      );
     }),
   );
 });
@@ -219,7 +217,7 @@ test(
   { timeout: 180000 },
   () =>
     withSession(async ({ page }) => {
-      const before = await balanceOf(service, DEMO);
+      const before = await balanceOf(service, DEMO.mobile, DEMO.accountPin);
       await tap(page, 'dashboard.tile.BUS_BOOKING');
       await waitForScreen(page, 'busBooking');
       await tap(page, 'busBooking.class.nonVip');
@@ -271,7 +269,11 @@ test(
       assert.equal(booked.fields.to_location, 'Dosso');
       assert.equal(booked.fields.book_date, tomorrow.key, 'the chosen day stayed after TODAY');
       assert.equal(await carriedOut(service, BOOKING), 1, 'one booking');
-      assert.equal(before - (await balanceOf(service, DEMO)), BOOKING.cents, 'its bill once');
+      assert.equal(
+        before - (await balanceOf(service, DEMO.mobile, DEMO.accountPin)),
+        BOOKING.cents,
+        'its bill once',
+      );
     }),
 );
 

@@ -3,9 +3,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_FRIENDS } from '../wallet-service/src/seed';
-import { tap, top, waitForScreen } from './account.helpers';
+import { balanceOf, tap, top, waitForScreen } from './kit';
 import { walletServiceForFile } from './harness';
-import { balanceOf, carriedOut, confirmPin, type Payer, type Road } from './reliability.helpers';
+import { carriedOut, confirmPin, type Payer, type Road } from './reliability.helpers';
 import {
   acceptance,
   AMINA_PAYER,
@@ -121,11 +121,14 @@ async function walk(size: (typeof sizes)[number][1], payer: Payer, roads: ShownR
   const { page } = session;
   try {
     for (const { road, toPin } of roads) {
-      const before = { balance: await balanceOf(service, payer), done: await carriedOut(service, road) };
+      const before = {
+        balance: await balanceOf(service, payer.mobile, payer.accountPin),
+        done: await carriedOut(service, road),
+      };
       const shown = centsIn(await toPin(page));
       await confirmPin(page, payer.transactionPin, 1);
       await road.success(page, t);
-      const moved = before.balance - (await balanceOf(service, payer));
+      const moved = before.balance - (await balanceOf(service, payer.mobile, payer.accountPin));
       assert.equal(moved, shown, `${road.name}: the balance moved by the amount shown`);
       assert.equal((await carriedOut(service, road)) - before.done, 1, `${road.name}: once`);
     }

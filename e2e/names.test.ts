@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { tap, top, visible, waitForScreen } from './account.helpers';
+import { tap, top, visible, waitForScreen } from './kit';
 import { toTripDetails } from './bus.helpers';
 import { walletServiceForFile } from './harness';
 import { payWithPin, waitForRequest, walkSignedIn } from './wallet.helpers';

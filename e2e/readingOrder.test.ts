@@ -3,10 +3,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { INVOICE_REFS } from '../wallet-service/src/seed';
-import { tap, top, visible, waitForScreen, type Code } from './account.helpers';
+import { tap, top, visible, waitForScreen, type Code, shot } from './kit';
 import { fillTraveller, toTripDetails } from './bus.helpers';
 import { walletServiceForFile } from './harness';
-import { DESKTOP, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
+import { DESKTOP, PHONE, waitForRequest, walkSignedIn } from './wallet.helpers';
 
 // The detail cards as a reader reads them: the invoice card, the bus bill and a ticket, in
 // Arabic and in French, on a phone and on a wide window. Each row's label comes first in the
@@ -143,7 +143,7 @@ describe('detail cards in reading order', () => {
           }
           await amountWhole(page, 'invoice0.amount.value', /^\d+$/);
           await amountWhole(page, 'invoice0.pay', /^\d[\d\s]*\sXOF$/);
-          await shot(page, 'readingInvoice', lang);
+          await shot(page, 'wallet', 'readingInvoice', lang);
         },
         { viewport: size },
       );
@@ -166,7 +166,7 @@ describe('detail cards in reading order', () => {
           }
           await amountWhole(page, 'busBill.fare.value', /^3\s500,00\sXOF$/);
           await amountWhole(page, 'busBill.total.value', /^3\s150,00\sXOF$/);
-          await shot(page, 'readingBusBill', lang);
+          await shot(page, 'wallet', 'readingBusBill', lang);
         },
         { viewport: size },
       );
@@ -188,7 +188,7 @@ describe('detail cards in reading order', () => {
           }
           // the seeded past ticket holds what was paid: the fare less the booking discount
           await amountWhole(page, 'ticket.paid', /^3\s150,00\sXOF$/);
-          await shot(page, 'readingTicket', lang);
+          await shot(page, 'wallet', 'readingTicket', lang);
         },
         { viewport: size },
       );

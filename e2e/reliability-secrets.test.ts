@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_FRIENDS, OTHER_USER_PINS } from '../wallet-service/src/seed';
-import { tap, top, typeCode, visible, waitForScreen } from './account.helpers';
+import { tap, top, typeCode, visible, waitForScreen } from './kit';
 import { openApp, walletServiceForFile } from './harness';
 import { confirmPin } from './reliability.helpers';
 import {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { codeIn, tap, top, typeCode, visible } from './account.helpers';
+import { balanceOf, codeIn, trimSlashes, tap, top, typeCode, visible } from './kit';
 import { after, test } from 'node:test';
 
 import {
@@ -125,7 +125,6 @@ const FAULTS: Fault[] = [
   },
 ];
 
-const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');
 const under = (road: Road, p: string) => {
   const path = trimSlashes(p);
   return path === road.path || path.startsWith(`${road.path}/`);
@@ -139,19 +138,6 @@ export async function moneyPosts(service: WalletService, road: Road): Promise<Lo
 /** The road's requests the service carried out. */
 export async function carriedOut(service: WalletService, road: Road): Promise<number> {
   return (await service.applied()).filter((a) => under(road, a.path)).length;
-}
-
-/** A balance in hundredths of a franc, read with the user's own sign-in. */
-export async function balanceOf(service: WalletService, who: Payer): Promise<number> {
-  const login = await fetch(`${service.url}/accounts/user_auth_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: who.mobile, password: who.accountPin, language: '1' }),
-  }).then((r) => r.json());
-  const me = await fetch(`${service.url}/accounts/me/`, {
-    headers: { Authorization: `Token ${login?.data?.token}` },
-  }).then((r) => r.json());
-  return Math.round(Number(me.data.wallet_amount) * 100);
 }
 
 /** Types the PIN into the popup and taps its CONFIRM `clicks` times at once. */
@@ -241,7 +227,10 @@ async function roadUnderFaults(
 
   async function oneCase(i: number, fault: Fault, label: string): Promise<void> {
     await road.prepare?.(service);
-    const before = { balance: await balanceOf(service, payer), done: await carriedOut(service, road) };
+    const before = {
+      balance: await balanceOf(service, payer.mobile, payer.accountPin),
+      done: await carriedOut(service, road),
+    };
     const postsBefore = (await moneyPosts(service, road)).length;
     await road.open(page, t);
     const typed = await road.kept(page);
@@ -289,7 +278,7 @@ async function roadUnderFaults(
 
     const posts = (await moneyPosts(service, road)).slice(postsBefore);
     const done = (await carriedOut(service, road)) - before.done;
-    const moved = before.balance - (await balanceOf(service, payer));
+    const moved = before.balance - (await balanceOf(service, payer.mobile, payer.accountPin));
     if (done !== 1 || moved !== road.cents) tally.lost.push(`${label}: carried out ${done}, moved ${moved}`);
     assert.equal(done, 1, `${label}: carried out once`);
     assert.equal(moved, road.cents, `${label}: the balance moved once`);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_USER, INVOICE_REFS, OTHER_USER_PINS, SEED_FRIENDS } from '../wallet-service/src/seed';
-import { tap, top, visible, waitForScreen } from './account.helpers';
+import { tap, top, visible, waitForScreen } from './kit';
 import { fillTraveller, toTripDetails, TRAVELLER } from './bus.helpers';
 import type { WalletService } from './harness';
 import { type Payer, type Road, taps } from './reliability.helpers';

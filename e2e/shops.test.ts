@@ -4,9 +4,9 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { SEED_SHOPS } from '../wallet-service/src/seed';
-import { gone, tap, TIMEOUT, top, visible, type Code } from './account.helpers';
+import { gone, tap, TIMEOUT, top, visible, type Code, shot } from './kit';
 import { walletServiceForFile } from './harness';
-import { DESKTOP, PHONE, shot, waitForRequest, walkSignedIn } from './wallet.helpers';
+import { DESKTOP, PHONE, waitForRequest, walkSignedIn } from './wallet.helpers';
 
 // The shop map from a real sign-in and the dashboard's nearest-store banner, with the
 // browser's position granted and denied. The web map writes where it started and every move
@@ -71,7 +71,7 @@ async function grantedWalk(page: Page, context: BrowserContext, lang: Code): Pro
   const toOwn = await afterMove(page, 1);
   assert.deepEqual(toOwn, { ...OWN, latitudeDelta: 0.05, longitudeDelta: 0.05, durationMs: 2000 });
   await visible(top(page, 'mapMarker.own'));
-  await shot(page, 'shops', lang);
+  await shot(page, 'wallet', 'shops', lang);
 
   // a marker: the shop's card, and the map moves to the shop
   await top(page, 'mapMarker.1').click();
@@ -79,7 +79,7 @@ async function grantedWalk(page: Page, context: BrowserContext, lang: Code): Pro
   assert.equal(await top(page, 'shopCard.address').innerText(), SEED_SHOPS[1].address);
   const toShop = await afterMove(page, 2);
   assert.deepEqual([toShop.latitude, toShop.longitude], [SEED_SHOPS[1].latitude, SEED_SHOPS[1].longitude]);
-  await shot(page, 'shopsCard', lang);
+  await shot(page, 'wallet', 'shopsCard', lang);
 
   // directions: a map site's directions page from the own position to the shop, in a new tab
   const tab = context.waitForEvent('page', { timeout: TIMEOUT });
@@ -105,7 +105,7 @@ async function grantedWalk(page: Page, context: BrowserContext, lang: Code): Pro
   );
   assert.ok(matches.length >= 2);
   for (const { i } of matches) await visible(top(page, `shopSearch.item.${i}`));
-  await shot(page, 'shopsSearch', lang);
+  await shot(page, 'wallet', 'shopsSearch', lang);
   await tap(page, `shopSearch.item.${matches[1].i}`);
   await gone(page.getByTestId('shopSearch'));
   assert.equal(await top(page, 'shopCard.name').innerText(), matches[1].s.name);
@@ -138,7 +138,7 @@ async function deniedWalk(page: Page, context: BrowserContext, lang: Code): Prom
   assert.deepEqual(opened, [], 'no directions without a position');
   const list = await moves(page);
   assert.equal(list.length, 1, 'only the move to the shop');
-  await shot(page, 'shopsDenied', lang);
+  await shot(page, 'wallet', 'shopsDenied', lang);
 }
 
 interface PinPlace {
@@ -225,7 +225,7 @@ async function zoomWalk(page: Page, lang: Code): Promise<void> {
   const before = await pinPlaces(page);
   const covered = before.findIndex((p) => !p.reachable);
   assert.ok(covered >= 0, `some pin is covered at the overview: ${JSON.stringify(before)}`);
-  await shot(page, 'shopsOverview', lang);
+  await shot(page, 'wallet', 'shopsOverview', lang);
 
   // the wheel over the covered pin, until it can be pressed
   const xsOf = (p: PinPlace[]) => p.map((q) => q.x).join(',');
@@ -238,7 +238,7 @@ async function zoomWalk(page: Page, lang: Code): Promise<void> {
   }
   const zoomed = await pinPlaces(page);
   assert.ok(zoomed[covered].reachable, `pin ${covered} can be pressed after zooming in`);
-  await shot(page, 'shopsZoomed', lang);
+  await shot(page, 'wallet', 'shopsZoomed', lang);
 
   // a drag moves every pin by the drag, and presses none
   const map = await top(page, 'storeMap').boundingBox();
@@ -284,7 +284,7 @@ async function zoomWalk(page: Page, lang: Code): Promise<void> {
     [list[0].latitude, list[0].longitude],
     [SEED_SHOPS[covered].latitude, SEED_SHOPS[covered].longitude],
   );
-  await shot(page, 'shopsZoomedCard', lang);
+  await shot(page, 'wallet', 'shopsZoomedCard', lang);
 }
 
 describe('shop map in the browser', () => {

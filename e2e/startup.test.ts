@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { errors, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
+import { runWalk } from './kit';
 import { type BrowserSession, openApp, screenshot, walletServiceForFile } from './harness';
 
 // The start-up of the web build: first-run language choice, the version check against the
@@ -62,18 +63,7 @@ async function withApp(
   walk: (s: BrowserSession) => Promise<void>,
   opts: { clock?: boolean } = {},
 ): Promise<void> {
-  const session = await launch(stored, opts.clock);
-  try {
-    await walk(session);
-    assert.deepEqual(session.errors, [], 'page or console errors');
-  } catch (err) {
-    if (session.errors.length > 0 && err instanceof Error) {
-      err.message += `\npage errors seen: ${session.errors.join(' | ')}`;
-    }
-    throw err;
-  } finally {
-    await session.close();
-  }
+  await runWalk(await launch(stored, opts.clock), walk);
 }
 
 const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 
-import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -16,10 +15,11 @@ import {
   waitForPost,
   waitForScreen,
   withApp,
-  type Code,
   signInFromStart,
-} from './account.helpers';
-import { SCREENSHOT_DIR, walletServiceForFile } from './harness';
+  shot,
+  balanceOf,
+} from './kit';
+import { walletServiceForFile } from './harness';
 
 // The transfer and request screens in the web build, each walk from a real sign-in, checking
 // what the local wallet service received: a friend payment and its balances, a number outside
@@ -35,27 +35,6 @@ const service = walletServiceForFile();
 
 async function signIn(page: Page, mobile?: string, pin?: string) {
   await signInFromStart(page, mobile, pin);
-}
-
-/** A balance in hundredths of a franc, read with the user's own sign-in. */
-async function balanceOf(mobile: string, pin: string): Promise<number> {
-  const login = await fetch(`${service.url}/accounts/user_auth_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: mobile, password: pin, language: '1' }),
-  }).then((r) => r.json());
-  const me = await fetch(`${service.url}/accounts/me/`, {
-    headers: { Authorization: `Token ${login?.data?.token}` },
-  }).then((r) => r.json());
-  return Math.round(Number(me.data.wallet_amount) * 100);
-}
-
-async function shot(page: Page, name: string, lang: Code): Promise<void> {
-  if (process.env.E2E_SHOTS !== '1') return;
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(450);
-  const width = page.viewportSize()?.width ?? 0;
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `transfer-${name}-${lang}-${width}.png`) });
 }
 
 async function openTransferFriendCard(page: Page) {
@@ -100,8 +79,8 @@ describe('transfers', () => {
     WALK,
     async () => {
       const before = [
-        await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin),
-        await balanceOf(AMINA.mobile, OTHER_USER_PINS.accountPin),
+        await balanceOf(service, DEMO_USER.mobile, DEMO_USER.accountPin),
+        await balanceOf(service, AMINA.mobile, OTHER_USER_PINS.accountPin),
       ];
       await withApp(service, 'en', async (page, t) => {
         await signIn(page);
@@ -124,8 +103,8 @@ describe('transfers', () => {
         await waitForScreen(page, 'dashboard');
       });
       const afterwards = [
-        await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin),
-        await balanceOf(AMINA.mobile, OTHER_USER_PINS.accountPin),
+        await balanceOf(service, DEMO_USER.mobile, DEMO_USER.accountPin),
+        await balanceOf(service, AMINA.mobile, OTHER_USER_PINS.accountPin),
       ];
       assert.deepEqual([before[0] - afterwards[0], afterwards[1] - before[1]], [25075, 25075]);
     },
@@ -176,7 +155,7 @@ describe('transfers', () => {
         await visible(top(page, 'transactionPinPopup.commission'));
         const charges = await requestsTo(service, 'POST', 'cash_out/get_charges');
         assert.deepEqual(charges[0].fields, { amount: '10000', charge_from: '2' });
-        await shot(page, 'nonWalletPin', 'en');
+        await shot(page, 'transfer', 'nonWalletPin', 'en');
         await typePin(page, DEMO_USER.transactionPin);
         await tap(page, 'transactionPinPopup.confirm');
         const sent = await waitForPost(service, 'cash_out/non_wallet_transfer');
@@ -242,8 +221,8 @@ describe('requests', () => {
     WALK,
     async () => {
       const before = [
-        await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin),
-        await balanceOf(AMINA.mobile, OTHER_USER_PINS.accountPin),
+        await balanceOf(service, DEMO_USER.mobile, DEMO_USER.accountPin),
+        await balanceOf(service, AMINA.mobile, OTHER_USER_PINS.accountPin),
       ];
       await withApp(service, 'en', async (page, t) => {
         await signIn(page);
@@ -280,8 +259,8 @@ describe('requests', () => {
         await visible(text(page, t.TRANSACTION_SUCCESS));
       });
       const afterwards = [
-        await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin),
-        await balanceOf(AMINA.mobile, OTHER_USER_PINS.accountPin),
+        await balanceOf(service, DEMO_USER.mobile, DEMO_USER.accountPin),
+        await balanceOf(service, AMINA.mobile, OTHER_USER_PINS.accountPin),
       ];
       assert.deepEqual([afterwards[0] - before[0], before[1] - afterwards[1]], [77700, 77700]);
     },
@@ -301,18 +280,18 @@ describe('screens', () => {
           await signIn(page);
           await tap(page, 'dashboard.tile.TRANSFER_WITHDRAW_MONEY');
           await waitForScreen(page, 'transfer.page1');
-          await shot(page, 'page1', lang);
+          await shot(page, 'transfer', 'page1', lang);
           await tap(page, 'transfer.page1.continue');
           await visible(top(page, 'friendListCard.viewAll'));
-          await shot(page, 'friendCard', lang);
+          await shot(page, 'transfer', 'friendCard', lang);
           await lookUp(page, AMINA.mobile);
           await visible(top(page, 'amountPopup.amount'));
           await top(page, 'amountPopup.amount').fill('250,75');
-          await shot(page, 'amountPopup', lang);
+          await shot(page, 'transfer', 'amountPopup', lang);
           await tap(page, 'amountPopup.cancel');
           await tap(page, 'friendListCard.viewAll');
           await visible(top(page, 'contactList.friend0'));
-          await shot(page, 'contactList', lang);
+          await shot(page, 'transfer', 'contactList', lang);
         });
       });
     }

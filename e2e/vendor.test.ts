@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 
-import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -15,10 +14,11 @@ import {
   waitForPost,
   waitForScreen,
   withApp,
-  type Code,
   signInFromStart,
-} from './account.helpers';
-import { SCREENSHOT_DIR, SHOTS, walletServiceForFile } from './harness';
+  shot,
+  PHONE,
+} from './kit';
+import { walletServiceForFile } from './harness';
 import { balanceText, payWithPin } from './wallet.helpers';
 
 // Electricity bills and airtime from a real sign-in of the demo user: invoice search and
@@ -28,24 +28,9 @@ import { balanceText, payWithPin } from './wallet.helpers';
 // e2e/output/vendor-<screen>-<language>-<width>.png.
 
 const WALK_TIMEOUT = { timeout: 180000 };
-const SETTLE_MS = 450;
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1366, height: 768 };
 const PIN = DEMO_USER.transactionPin;
 
 const service = walletServiceForFile();
-
-async function shot(page: Page, screen: string, lang: Code, wideToo = false): Promise<void> {
-  if (!SHOTS) return;
-  const sizes = wideToo ? [PHONE, WIDE] : [PHONE];
-  for (const size of sizes) {
-    await page.setViewportSize(size);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.waitForTimeout(SETTLE_MS);
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, `vendor-${screen}-${lang}-${size.width}.png`) });
-  }
-  await page.setViewportSize(PHONE);
-}
 
 /** From the first screen to the dashboard, through the sign-in screen. */
 async function signInToDashboard(page: Page): Promise<void> {
@@ -80,27 +65,27 @@ describe('electricity bills', () => {
             0,
             'a short reference is not sent',
           );
-          await shot(page, 'electricityBillsError', lang);
+          await shot(page, 'vendor', 'electricityBillsError', lang);
           await fill(page, 'invoiceSearch.input', INVOICE_REFS.twoOpen);
-          await shot(page, 'electricityBills', lang, true);
+          await shot(page, 'vendor', 'electricityBills', lang, true);
           await tap(page, 'invoiceSearch.proceed');
 
           await waitForScreen(page, 'electricityInvoice');
           const search = await waitForPost(service, 'vendor_transactions/search_invoice');
           assert.deepEqual(search.fields, { search_id: INVOICE_REFS.twoOpen });
           await visible(top(page, 'invoice1.pay'));
-          await shot(page, 'electricityInvoice', lang, true);
+          await shot(page, 'vendor', 'electricityInvoice', lang, true);
           await tap(page, 'invoice0.pay');
 
           await waitForScreen(page, 'payUsing');
-          await shot(page, 'payUsing', lang, true);
+          await shot(page, 'vendor', 'payUsing', lang, true);
           await payWithPin(page, PIN);
           const paid = await waitForPost(service, 'vendor_transactions/pay_bill');
           assert.deepEqual(fieldNames(paid), ['invoice_id', 'bill_amount', 'transaction_pin']);
           assert.equal(paid.fields.invoice_id, 'INV-100245-1');
           assert.equal(paid.fields.bill_amount, '11850');
           await visible(top(page, 'successPopup.card').getByText('has been paid', { exact: false }));
-          await shot(page, 'billPaid', lang);
+          await shot(page, 'vendor', 'billPaid', lang);
           await tap(page, 'successPopup.button');
           await waitForScreen(page, 'dashboard');
           await page.waitForFunction(() => !document.querySelector('[data-testid="electricityBills"]'));
@@ -121,7 +106,7 @@ describe('electricity bills', () => {
       await visible(
         top(page, 'successPopup.card').getByText('No electricity account has this invoice number.'),
       );
-      await shot(page, 'searchRefused', 'en');
+      await shot(page, 'vendor', 'searchRefused', 'en');
       const search = await waitForPost(service, 'vendor_transactions/search_invoice');
       assert.deepEqual(search.fields, { search_id: 'NIG000000' });
       await tap(page, 'successPopup.button');
@@ -154,7 +139,7 @@ describe('electricity bills', () => {
           (await top(page, 'electricHistory.row0.amount').innerText()).replace(/\s/g, ' '),
           '9800 XOF',
         );
-        await shot(page, 'electricHistory', lang, true);
+        await shot(page, 'vendor', 'electricHistory', lang, true);
       });
     });
   }
@@ -177,7 +162,7 @@ describe('airtime', () => {
           await signInToDashboard(page);
           await tap(page, 'dashboard.tile.MOBILE_RECHARGE');
           await waitForScreen(page, 'mobileRecharge');
-          await shot(page, 'mobileRecharge', lang, true);
+          await shot(page, 'vendor', 'mobileRecharge', lang, true);
           await tap(page, 'operator.airtel_recharge');
           await waitForScreen(page, 'mobRechargeInputNum');
 
@@ -186,17 +171,17 @@ describe('airtime', () => {
           await tap(page, 'inputNum.proceed');
           await visible(top(page, 'successPopup.card').getByText(t.NOT_AIRTEL_ERR));
           await visible(text(page, `${t.MIN_AMT_ERR} - 40`));
-          await shot(page, 'notAirtel', lang);
+          await shot(page, 'vendor', 'notAirtel', lang);
           await tap(page, 'successPopup.button');
 
           await fill(page, 'inputNum.name', 'Amina');
           await fill(page, 'inputNum.number', '96001122');
           await fill(page, 'inputNum.amount', '1500');
-          await shot(page, 'inputNum', lang, true);
+          await shot(page, 'vendor', 'inputNum', lang, true);
           await tap(page, 'inputNum.proceed');
           await visible(top(page, 'confirmationPopup.yes'));
           await visible(text(page, t.CONFIRM_NO_AMT));
-          await shot(page, 'confirmRecharge', lang);
+          await shot(page, 'vendor', 'confirmRecharge', lang);
           await tap(page, 'confirmationPopup.yes');
 
           await waitForScreen(page, 'payUsing');
@@ -208,7 +193,7 @@ describe('airtime', () => {
             { phone_no: '96001122', amount: '1500', name: 'Amina' },
           );
           await visible(top(page, 'successPopup.card').getByText('Airtel Niger airtime', { exact: false }));
-          await shot(page, 'rechargePaid', lang);
+          await shot(page, 'vendor', 'rechargePaid', lang);
           await tap(page, 'successPopup.button');
           await waitForScreen(page, 'dashboard');
           assert.equal(await balanceText(page, t), '248 500,00 XOF');
@@ -250,7 +235,7 @@ describe('airtime', () => {
         await waitForScreen(page, 'payUsing');
         await payWithPin(page, '1111');
         await visible(top(page, 'successPopup.card').getByText('Incorrect transaction PIN.'));
-        await shot(page, 'pinRefused', 'en');
+        await shot(page, 'vendor', 'pinRefused', 'en');
         await tap(page, 'successPopup.button');
         await waitForScreen(page, 'payUsing');
         await payWithPin(page, PIN);
@@ -276,7 +261,7 @@ describe('airtime', () => {
           await waitForScreen(page, 'mobRechargeHistory');
           await visible(top(page, 'rechargeHistory.row3'));
           assert.equal((await requestsTo(service, 'GET', 'vendor_transactions/recharge_history')).length, 1);
-          await shot(page, 'rechargeHistory', lang, true);
+          await shot(page, 'vendor', 'rechargeHistory', lang, true);
 
           // the row without an operator name offers no repeat
           await tap(page, 'rechargeHistory.row2');
@@ -291,7 +276,7 @@ describe('airtime', () => {
           await waitForScreen(page, 'mobRechargeHistoryDetails');
           const status = t.STATUS_DISBURSE.split(':')[1].trim();
           await visible(top(page, 'rechargeDetails.status').getByText(status, { exact: true }));
-          await shot(page, 'rechargeDetails', lang, true);
+          await shot(page, 'vendor', 'rechargeDetails', lang, true);
           await tap(page, 'rechargeDetails.repeat');
 
           await waitForScreen(page, 'mobRechargeInputNum');

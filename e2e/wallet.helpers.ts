@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { DEMO_USER } from '../wallet-service/src/seed';
 import {
+  PHONE,
+  requestsTo,
+  runWalk,
   TABLES,
   tap,
+  WIDE,
   text,
   top,
   typeCode,
@@ -13,23 +16,13 @@ import {
   waitForScreen,
   type Code,
   type Table,
-} from './account.helpers';
-import {
-  type BrowserSession,
-  type LoggedRequest,
-  openApp,
-  SCREENSHOT_DIR,
-  SHOTS,
-  type WalletService,
-} from './harness';
+} from './kit';
+import { type BrowserSession, type LoggedRequest, openApp, type WalletService } from './harness';
 
 // Shared steps of the wallet walks: a real sign-in of the demo user, the two window sizes the
 // screenshots are taken at, and readers of the service's log.
 
-export const PHONE = { width: 390, height: 844 } as const;
-export const DESKTOP = { width: 1366, height: 768 } as const;
-/** Popups open 200 ms after they are asked for and fade in over 150 ms. */
-const SETTLE_MS = 450;
+export { PHONE, WIDE as DESKTOP };
 
 /** Opens the app in `lang` and signs `who` (the demo user) in from the slides, as a user does. */
 export async function signedIn(
@@ -59,42 +52,13 @@ export async function walkSignedIn(
   steps: (page: Page, t: Table, session: BrowserSession) => Promise<void>,
   context: BrowserContextOptions = {},
 ): Promise<void> {
-  const session = await signedIn(service, lang, context);
-  try {
-    await steps(session.page, TABLES[lang], session);
-    assert.deepEqual(session.errors, [], 'page or console errors');
-  } catch (err) {
-    if (session.errors.length > 0 && err instanceof Error) {
-      err.message += `\npage errors seen: ${session.errors.join(' | ')}`;
-    }
-    throw err;
-  } finally {
-    await session.close();
-  }
+  await runWalk(await signedIn(service, lang, context), (session) =>
+    steps(session.page, TABLES[lang], session),
+  );
 }
-
-/**
- * Saves wallet-<name>-<lang>-<width>.png at the window size of the walk. The app sizes itself
- * from the window it was opened in, so each size is a walk of its own.
- */
-export async function shot(page: Page, name: string, lang: Code): Promise<void> {
-  if (!SHOTS) return;
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(SETTLE_MS);
-  const width = page.viewportSize()?.width ?? PHONE.width;
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `wallet-${name}-${lang}-${width}.png`) });
-}
-
-const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');
 
 /** The logged requests with this method and path (without its leading and trailing slashes). */
-export async function logged(
-  service: WalletService,
-  method: string,
-  pathName: string,
-): Promise<LoggedRequest[]> {
-  return (await service.log()).filter((r) => r.method === method && trimSlashes(r.path) === pathName);
-}
+export const logged = requestsTo;
 
 /** Waits until the log holds `count` requests with this method and path; returns the last one. */
 export async function waitForRequest(

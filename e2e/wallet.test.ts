@@ -17,11 +17,12 @@ import {
   visible,
   waitForScreen,
   withApp,
-  type Code,
   type Table,
   signInFromStart,
-} from './account.helpers';
-import { chromiumPath, SCREENSHOT_DIR, walletServiceForFile } from './harness';
+  shot,
+  balanceOf,
+} from './kit';
+import { chromiumPath, walletServiceForFile } from './harness';
 
 // The wallet screens in the web build against the local wallet service, each walk from a real
 // sign-in: the dashboard and its cards, the balance, the tiles, a scanned payment, request
@@ -46,21 +47,6 @@ async function signInToDashboard(page: Page, mobile?: string, pin?: string) {
 function forgiveFailedLoads(errors: string[]): void {
   const kept = errors.filter((e) => !e.includes('Failed to load resource'));
   errors.splice(0, errors.length, ...kept);
-}
-
-/** A balance in hundredths of a franc, read from the service with the user's own sign-in. */
-async function balanceOf(mobile: string, pin: string): Promise<number> {
-  const login = await fetch(`${service.url}/accounts/user_auth_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: mobile, password: pin, language: '1' }),
-  }).then((r) => r.json());
-  const token = login?.data?.token;
-  assert.ok(token, `signed in as ${mobile}`);
-  const me = await fetch(`${service.url}/accounts/me/`, {
-    headers: { Authorization: `Token ${token}` },
-  }).then((r) => r.json());
-  return Math.round(Number(me.data.wallet_amount) * 100);
 }
 
 async function typePinAndConfirm(page: Page, pin: string): Promise<void> {
@@ -99,14 +85,6 @@ async function badge(page: Page, testId: string): Promise<number> {
       .innerText({ timeout: 1000 })
       .catch(() => '0'),
   );
-}
-
-async function shot(page: Page, name: string, lang: Code): Promise<void> {
-  if (process.env.E2E_SHOTS !== '1') return;
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(500);
-  const width = page.viewportSize()?.width ?? 0;
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `wallet-${name}-${lang}-${width}.png`) });
 }
 
 describe('dashboard', () => {
@@ -223,8 +201,8 @@ describe('scan and pay', () => {
     WALK_TIMEOUT,
     async () => {
       const before = {
-        payer: await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin),
-        payee: await balanceOf(AMINA.mobile, OTHER_USER_PINS.accountPin),
+        payer: await balanceOf(service, DEMO_USER.mobile, DEMO_USER.accountPin),
+        payee: await balanceOf(service, AMINA.mobile, OTHER_USER_PINS.accountPin),
       };
       await withApp(service, 'en', async (page, t) => {
         await signInToDashboard(page);
@@ -241,7 +219,7 @@ describe('scan and pay', () => {
         await typePinAndConfirm(page, DEMO_USER.transactionPin);
         await visible(text(page, t.TRANSACTION_SUCCESS));
         await visible(text(page, '1 500,50 XOF', 'qrPayment.paid.amount'));
-        await shot(page, 'qrPaid', 'en');
+        await shot(page, 'wallet', 'qrPaid', 'en');
         const sent = await requestsTo(service, 'POST', TRANSFER);
         assert.equal(sent.length, 1);
         assert.equal(sent[0].fields.mobile_no, AMINA.mobile);
@@ -251,8 +229,8 @@ describe('scan and pay', () => {
         await waitForScreen(page, 'dashboard');
         await gone(page.getByTestId('qrPayment'));
       });
-      assert.equal(await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin), before.payer - 150050);
-      assert.equal(await balanceOf(AMINA.mobile, OTHER_USER_PINS.accountPin), before.payee + 150050);
+      assert.equal(await balanceOf(service, DEMO_USER.mobile, DEMO_USER.accountPin), before.payer - 150050);
+      assert.equal(await balanceOf(service, AMINA.mobile, OTHER_USER_PINS.accountPin), before.payee + 150050);
     },
   );
 
@@ -275,7 +253,7 @@ describe('scan and pay', () => {
     'an answer lost after the service applied the payment: money moves once, and the app shows a failure',
     WALK_TIMEOUT,
     async () => {
-      const payerBefore = await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin);
+      const payerBefore = await balanceOf(service, DEMO_USER.mobile, DEMO_USER.accountPin);
       await withApp(service, 'en', async (page, t, session) => {
         await signInToDashboard(page);
         await service.fault(TRANSFER, 'lose-answer');
@@ -298,7 +276,7 @@ describe('scan and pay', () => {
         forgiveFailedLoads(session.errors);
       });
       assert.equal(
-        await balanceOf(DEMO_USER.mobile, DEMO_USER.accountPin),
+        await balanceOf(service, DEMO_USER.mobile, DEMO_USER.accountPin),
         payerBefore - 100000,
         'moved once',
       );
@@ -313,7 +291,7 @@ describe('scan and pay', () => {
       await tap(page, 'qrPayment.continue');
       await typePinAndConfirm(page, '0000');
       await visible(text(page, t.WARNING));
-      await shot(page, 'qrRefused', 'en');
+      await shot(page, 'wallet', 'qrRefused', 'en');
       await tap(page, 'successPopup.button');
       await gone(page.getByTestId('successPopup.card'));
       assert.equal(await top(page, 'qrPayment.amount').inputValue(), '2 500');
@@ -522,41 +500,41 @@ describe('screens in English and Arabic', { skip: process.env.E2E_SHOTS !== '1' 
           await page.setViewportSize(size);
           await page.reload();
           await signInToDashboard(page);
-          await shot(page, 'dashboard', lang);
+          await shot(page, 'wallet', 'dashboard', lang);
           await tap(page, 'balanceCard.view');
           await visible(top(page, 'transactionPinPopup.confirm'));
-          await shot(page, 'balancePin', lang);
+          await shot(page, 'wallet', 'balancePin', lang);
           await typePinAndConfirm(page, DEMO_USER.transactionPin);
           await visible(text(page, t.WALLET_BALANCE));
-          await shot(page, 'balance', lang);
+          await shot(page, 'wallet', 'balance', lang);
           await tap(page, 'successPopup.button');
           await tap(page, 'dashboard.tile.SCAN_PAY');
           await visible(text(page, t.CAMERA_PER_ERR));
-          await shot(page, 'scanPopup', lang);
+          await shot(page, 'wallet', 'scanPopup', lang);
           await page.evaluate((c) => window.__orvessaQrScanner?.read(c), AMINA.mobile);
           await waitForScreen(page, 'qrPayment');
           await visible(top(page, 'qrPayment.name'));
           await top(page, 'qrPayment.amount').fill('1250,5');
-          await shot(page, 'qrPay', lang);
+          await shot(page, 'wallet', 'qrPay', lang);
           await tap(page, 'qrPayment.continue');
           await visible(top(page, 'transactionPinPopup.confirm'));
-          await shot(page, 'qrPayPin', lang);
+          await shot(page, 'wallet', 'qrPayPin', lang);
           await page.keyboard.press('Escape');
           await tap(page, 'navigationHeader.back');
           await tap(page, 'userHeader.bell');
           await waitForScreen(page, 'notification');
           await visible(page.locator('[data-testid^="notification.request."]').first());
-          await shot(page, 'notificationRequests', lang);
+          await shot(page, 'wallet', 'notificationRequests', lang);
           await page
             .getByTestId(/^notification\.request\.\d+$/)
             .first()
             .click();
           await waitForScreen(page, 'qrPayment');
-          await shot(page, 'acceptRequest', lang);
+          await shot(page, 'wallet', 'acceptRequest', lang);
           await tap(page, 'navigationHeader.back');
           await tap(page, 'notification.tab1');
           await visible(page.getByTestId('notification.activity').first());
-          await shot(page, 'notificationActivities', lang);
+          await shot(page, 'wallet', 'notificationActivities', lang);
         });
       });
     }

@@ -1,14 +1,43 @@
 // Typing into the app's rows of digit boxes (PINs and codes) and its fields, key by key, and
 // pressing by test id.
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-type Queries = Pick<typeof screen, 'getByTestId'>;
+import { flush } from './flush';
+
+type Queries = Pick<typeof screen, 'getByTestId' | 'getAllByTestId'>;
 
 /** Types `code` into the row of digit boxes whose ids are `<rowTestID>.box0`, `.box1` ... */
 export function typeCode(rowTestID: string, code: string, within: Queries = screen): void {
   [...code].forEach((digit, index) => {
     fireEvent.changeText(within.getByTestId(`${rowTestID}.box${index}`), digit);
+  });
+}
+
+/** Types `code` into a row of digit boxes as `typeCode` does, letting pending work run after each digit. */
+export async function typeCodeSettling(
+  rowTestID: string,
+  code: string,
+  within: Queries = screen,
+): Promise<void> {
+  for (const [index, digit] of [...code].entries()) {
+    fireEvent.changeText(within.getByTestId(`${rowTestID}.box${index}`), digit);
+    await flush();
+  }
+}
+
+/** Types a PIN into the transaction-PIN popup's boxes. */
+export function typePin(pin: string): void {
+  typeCode('transactionPinPopup.pin', pin);
+}
+
+/** Types a PIN into the transaction-PIN popup and presses its CONFIRM `taps` times. */
+export function confirmPin(pin: string, taps = 1): void {
+  typePin(pin);
+  const confirm = screen.getByTestId('transactionPinPopup.confirm');
+  // several taps land before the popup is drawn closed
+  act(() => {
+    for (let i = 0; i < taps; i += 1) fireEvent.press(confirm);
   });
 }
 
@@ -29,9 +58,9 @@ export function typeKeyByKey(testID: string, keys: string, within: Queries = scr
   }
 }
 
-/** Presses the element of `testID`. */
+/** Presses the topmost element of `testID`: popups are drawn after what they cover. */
 export function press(testID: string, within: Queries = screen): void {
-  fireEvent.press(within.getByTestId(testID));
+  fireEvent.press(within.getAllByTestId(testID).slice(-1)[0]);
 }
 
 /** A stand-in for a service function that answers its callback (its last argument) with `answer`. */

@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 /** Lets pending promise callbacks run, `rounds` turns deep (outside React). */
-async function flushMicrotasks(rounds = 10): Promise<void> {
+export async function flushMicrotasks(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
 }
 
@@ -20,4 +20,15 @@ export async function advance(ms: number): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
   await flush();
+}
+
+/**
+ * Moves the fake clock on by `ms` in five steps, letting the answers that were waiting and what
+ * they draw arrive after each (the client's chain is a few turns deep).
+ */
+export async function settle(ms = 1000): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await advance(ms / 5);
+    await flush(50);
+  }
 }

@@ -1,5 +1,6 @@
 // The test kit: everything Jest tests share. Only tests import it.
 
+export * from './backKey';
 export * from './codes';
 export * from './fakeWalletService';
 export * from './flush';

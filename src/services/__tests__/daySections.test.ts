@@ -19,7 +19,7 @@ import {
 } from '../daySections';
 import type { TransactionItem } from '../../store/transactionTypes';
 
-const CHECK_SCRIPT = path.resolve(__dirname, '../__testUtils__/dayFormatterCheck.ts');
+const CHECK_SCRIPT = path.resolve(__dirname, '../../testing/dayFormatterCheck.ts');
 
 describe('formatters built once per list', () => {
   it('the time formatter writes every minute of a day as "hh:mm a" does in English', () => {

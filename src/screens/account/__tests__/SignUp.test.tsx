@@ -229,9 +229,7 @@ describe('the check, sign-up and code chain', () => {
       const utils = renderSignUp();
       fill(utils, GOOD);
       submit(utils, GOOD);
-      await act(async () => {
-        for (let i = 0; i < 20; i++) await Promise.resolve();
-      });
+      await flush(20);
       expect(submitSendOTP).toHaveBeenCalledTimes(1);
       // the loader is gone, the popup not up yet
       expect(utils.queryByTestId('loaderOverlay')).toBeNull();

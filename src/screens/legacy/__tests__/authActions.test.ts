@@ -1,5 +1,6 @@
 import { keyValueStorage } from '../../../platform/storage/mock';
 import { AUTH_ACTIONS, createAppStore, PROFILE_ACTIONS } from '../../../store';
+import { flushMicrotasks } from '../../../testing';
 import {
   AuthThunks,
   LEGACY_FAILURE_CODE,
@@ -12,10 +13,6 @@ import {
   validateMobileNumber,
 } from '../authActions';
 import { checkForLatestApp, getLoggedInFlag, LOGGED_IN_FLAG_KEY, storeLoggedInFlag } from '../loggedInFlag';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
 
 /** Runs a legacy action against a recording dispatch and returns what it dispatched. */
 function dispatched(thunk: (dispatch: any, getState: any, extra: any) => unknown) {
@@ -155,7 +152,7 @@ describe('the store after the older actions', () => {
     const store = createAppStore();
     store.dispatch(login());
     expect(store.getState().auth.token).toBe('');
-    await flush();
+    await flushMicrotasks(5);
     expect(keyValueStorage.__data.get(LOGGED_IN_FLAG_KEY)).toBe('true');
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { globals } from '../../../shared/globals';
 import { __alerts } from '../../../platform/alert/mock';
 import { updateInternetStatus } from '../../../store';
-import { createAppStore, renderScreen, resetPlatformMocks } from '../../../testing/renderScreen';
+import { createAppStore, renderScreen, resetPlatformMocks, typeCode } from '../../../testing';
 import { otpVerification } from '../authActions';
 import { CHECK_TEXTS } from '../credentialChecks';
 import { OTPVerification, RESEND_COLOR, RESEND_FADED_COLOR } from '../OTPVerification';
@@ -28,12 +28,6 @@ jest.mock('../backgroundTimer', () => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function typeCode(code: string) {
-  code.split('').forEach((digit, index) => {
-    fireEvent.changeText(screen.getByTestId(`otpVerification.code.box${index}`), digit);
-  });
-}
 
 const timerText = () => screen.queryByTestId('otpVerification.timer')?.props.children;
 const resendColor = () => {
@@ -98,7 +92,7 @@ describe('OTPVerification', () => {
     const store = createAppStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     renderOtp(undefined, store);
-    typeCode('123');
+    typeCode('otpVerification.code', '123');
     fireEvent.press(screen.getByText('Verify'));
     expect(screen.getByText('OTP cannot be blank')).toBeTruthy();
     advance(2500);
@@ -117,7 +111,7 @@ describe('OTPVerification', () => {
   ])('path %p: any four digits pass, "%s" shows 1500 ms, then %s', (path, message, next, stack) => {
     const store = createAppStore();
     const utils = renderOtp(path, store);
-    typeCode('0000');
+    typeCode('otpVerification.code', '0000');
     fireEvent.press(screen.getByText('Verify'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(store.getState().auth.errors).toEqual({
@@ -134,7 +128,7 @@ describe('OTPVerification', () => {
 
   it('a tap on the message overlay before its time navigates once', () => {
     const utils = renderOtp();
-    typeCode('4821');
+    typeCode('otpVerification.code', '4821');
     fireEvent.press(screen.getByText('Verify'));
     fireEvent.press(screen.getByTestId('modalAlert.backdrop'));
     expect(utils.stackRouteNames()).toEqual(['Onboarding', 'SignIn']);

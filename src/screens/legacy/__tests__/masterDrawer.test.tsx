@@ -9,6 +9,7 @@ import { keyValueStorage } from '../../../platform/storage/mock';
 import { AUTH_ACTIONS } from '../../../store';
 import {
   createAppStore,
+  flush,
   installFakeWalletService,
   renderScreen,
   resetPlatformMocks,
@@ -16,11 +17,6 @@ import {
 } from '../../../testing';
 import { registerUser } from '../authActions';
 import { MasterDrawer } from '../master/MasterDrawer';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
 
 function renderMaster(store = createAppStore()) {
   const utils = renderScreen('Master', MasterDrawer, { store, below: [{ name: 'TransactionPin' }] });
@@ -78,7 +74,7 @@ describe('the profile form', () => {
     const utils = renderMaster(store);
     utils.openDrawer();
     fireEvent.press(screen.getByTestId('masterDrawer.profile'));
-    await flush();
+    await flush(20);
     return utils;
   }
 
@@ -158,7 +154,7 @@ describe('Logout from the drawer', () => {
       utils.openDrawer();
       fireEvent.press(screen.getByTestId('masterDrawer.logout'));
       fireEvent.press(screen.getByTestId('masterDrawer.logout'));
-      await flush();
+      await flush(20);
       expect(service.requests.map((r) => [r.method, r.path])).toEqual([
         ['POST', 'accounts/user_auth_logout'],
       ]);
@@ -181,14 +177,14 @@ describe('Logout from the drawer', () => {
     const utils = renderMaster();
     utils.openDrawer();
     fireEvent.press(screen.getByTestId('masterDrawer.logout'));
-    await flush();
+    await flush(20);
     expect(clear).toHaveBeenCalledTimes(1);
     // the login is still stored: the drawer waits, still on the signed-in screens
     expect(utils.stackRouteNames()).toEqual(['TransactionPin', 'Master']);
     expect(strings.getLanguage()).toBe('en');
     keyValueStorage.__data.clear();
     finishClear();
-    await flush();
+    await flush(20);
     expect(utils.stackRouteNames()).toEqual(['Initialize']);
     expect(strings.getLanguage()).toBe('fr');
     clear.mockRestore();
@@ -206,7 +202,7 @@ describe('Logout from the drawer', () => {
       utils.openDrawer();
       expect(utils.drawerOpen()).toBe(true);
       fireEvent.press(screen.getByTestId('masterDrawer.logout'));
-      await flush();
+      await flush(20);
       expect(__alerts.map((a) => a.title)).toEqual(['Error logging out']);
       expect(utils.drawerOpen()).toBe(false);
       expect(utils.stackRouteNames()).toEqual(['TransactionPin', 'Master']);

@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { strings } from '../../../i18n';
 import { __alerts } from '../../../platform/alert/mock';
-import { installFakeWalletService, resetPlatformMocks } from '../../../testing';
+import { installFakeWalletService, resetPlatformMocks, press, settle } from '../../../testing';
 import { BusBooking } from '../BusBooking';
 import { BusTicketDetails } from '../BusTicketDetails';
 import type { BusCity } from '../busTypes';
 import { SelectCityScreen } from '../SelectCityScreen';
-import { press, renderVendor, settle } from '../__testing__/vendorHarness';
+import { renderVendor } from '../../../testing/vendor';
 
 const server = installFakeWalletService();
 
@@ -57,7 +57,7 @@ describe('search card', () => {
     const utils = draw();
     await settle(100);
     if (cities) await chooseCities(utils, NIAMEY, ZINDER);
-    presses.forEach(press);
+    presses.forEach((id) => press(id));
     server.reset();
     press('busBooking.search');
     await settle(100);
@@ -78,7 +78,7 @@ describe('search card', () => {
     const utils = draw();
     await settle(100);
     await chooseCities(utils, NIAMEY, ZINDER);
-    presses.forEach(press);
+    presses.forEach((id) => press(id));
     server.answer(`vendor_transactions/search_buses/${segment}`, 200, RESULT);
     press('busBooking.search');
     await settle(100);

@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import { strings } from '../../../i18n';
 import { __alerts } from '../../../platform/alert/mock';
-import { installFakeWalletService, resetPlatformMocks } from '../../../testing';
+import { installFakeWalletService, resetPlatformMocks, press, settle } from '../../../testing';
 import type { BusCity, SelectCityParams } from '../busTypes';
 import { SelectCityScreen } from '../SelectCityScreen';
-import { press, renderVendor, settle } from '../__testing__/vendorHarness';
+import { renderVendor } from '../../../testing/vendor';
 
 const server = installFakeWalletService();
 

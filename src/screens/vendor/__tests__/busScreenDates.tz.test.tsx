@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '../../../i18n';
 import { __alerts } from '../../../platform/alert/mock';
-import { installFakeWalletService, resetPlatformMocks } from '../../../testing';
+import { installFakeWalletService, resetPlatformMocks, press, settle } from '../../../testing';
 import { CalendarList } from '../../../ui/kit/calendar';
 import { BusBooking } from '../BusBooking';
 import { BusList } from '../BusList';
 import type { BusCity, BusListParams } from '../busTypes';
 import { Calendar, pressableDays } from '../Calendar';
-import { press, renderVendor, settle } from '../__testing__/vendorHarness';
+import { renderVendor } from '../../../testing/vendor';
 
 const server = installFakeWalletService();
 

@@ -7,7 +7,14 @@ import { isBackHeld, pressBack } from '../../../platform/backPress/mock';
 import { shareSheet } from '../../../platform/share';
 import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../services/idempotency';
 import { createAppStore } from '../../../testing/renderScreen';
-import { installFakeWalletService, resetPlatformMocks, typeKeyByKey } from '../../../testing';
+import {
+  installFakeWalletService,
+  resetPlatformMocks,
+  typeKeyByKey,
+  confirmPin,
+  press,
+  settle,
+} from '../../../testing';
 import { storeBusDetails, storePassengerDetails } from '../BusBookingActions';
 import { BusBill } from '../BusBill';
 import { BusBookingPayUsing } from '../BusBookingPayUsing';
@@ -16,7 +23,7 @@ import { BusTicketDetails } from '../BusTicketDetails';
 import { ticketShareText } from '../busTicket';
 import type { BusTrip, TravellerInfo } from '../busTypes';
 import { TravellerDetails } from '../TravellerDetails';
-import { confirmPin, press, renderVendor, settle } from '../__testing__/vendorHarness';
+import { renderVendor } from '../../../testing/vendor';
 
 const server = installFakeWalletService();
 const PIN = '2468';

@@ -11,7 +11,7 @@ import {
   type TravellerErrors,
 } from '../busTicket';
 import type { BusTrip, TravellerInfo } from '../busTypes';
-import { setLanguage } from '../__testing__/vendorHarness';
+import { setLanguage } from '../../../testing';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, mo - 1, d, h, mi, s).getTime();

@@ -1,13 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { strings } from '../../../i18n';
-import { createAppStore, installFakeWalletService, resetPlatformMocks } from '../../../testing';
+import {
+  createAppStore,
+  installFakeWalletService,
+  resetPlatformMocks,
+  press,
+  settle,
+} from '../../../testing';
 import { ELECTRIC_BILL_INVOICE } from '../../../store/actionTypes';
 import { ElectricityBills } from '../ElectricityBills';
 import { ElectricityInvoice } from '../ElectricityInvoice';
 import { ElectricViewHistory } from '../ElectricViewHistory';
 import { PayBills } from '../PayBills';
-import { press, renderVendor, settle } from '../__testing__/vendorHarness';
+import { renderVendor } from '../../../testing/vendor';
 
 const server = installFakeWalletService();
 

@@ -3,10 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { strings } from '../../../i18n';
 import { escapeTopLayer, isBackHeld, pressBack } from '../../../platform/backPress/mock';
 import { forgetPendingKeys, IDEMPOTENCY_HEADER } from '../../../services/idempotency';
-import { installFakeWalletService, resetPlatformMocks } from '../../../testing';
+import { installFakeWalletService, resetPlatformMocks, confirmPin, press, settle } from '../../../testing';
 import { ElectricityPayUsing } from '../ElectricityPayUsing';
 import { MobRechargePayUsing } from '../MobRechargePayUsing';
-import { confirmPin, press, renderVendor, settle } from '../__testing__/vendorHarness';
+import { renderVendor } from '../../../testing/vendor';
 
 const server = installFakeWalletService();
 const PIN = '2468';

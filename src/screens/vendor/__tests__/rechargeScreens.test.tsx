@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { strings } from '../../../i18n';
-import { installFakeWalletService, resetPlatformMocks } from '../../../testing';
+import { installFakeWalletService, resetPlatformMocks, press, settle } from '../../../testing';
 import { MobileRecharge } from '../MobileRecharge';
 import { MobRechargeHistory } from '../MobRechargeHistory';
 import { MobRechargeHistoryDetails } from '../MobRechargeHistoryDetails';
 import { MobRechargeInputNum } from '../MobRechargeInputNum';
 import type { RechargeHistoryRow } from '../vendorTypes';
-import { press, renderVendor, settle } from '../__testing__/vendorHarness';
+import { renderVendor } from '../../../testing/vendor';
 
 const server = installFakeWalletService();
 

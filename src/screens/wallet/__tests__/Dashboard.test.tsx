@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { strings } from '../../../i18n';
 import { pushMessaging } from '../../../platform/push/mock';
@@ -12,9 +11,10 @@ import {
   renderScreen,
   resetPlatformMocks,
   setLanguage,
+  flush,
+  fakeBackKey,
 } from '../../../testing';
 import { Dashboard } from '../Dashboard';
-import { settleAnswers } from '../__testing__/walletHarness';
 
 const service = installFakeWalletService();
 
@@ -34,9 +34,7 @@ const COUNT = 'transactions/notification/count';
 
 const paths = () => service.requests.map((r) => r.path.replace(/\/+$/, ''));
 
-type BackListener = () => boolean | null | undefined;
-
-let backHandlers: BackListener[] = [];
+let backKey: ReturnType<typeof fakeBackKey>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,12 +45,7 @@ beforeEach(() => {
   service.answerAlways('accounts/me', envelope(200, PROFILE));
   service.answerAlways(COUNT, envelope(200, { unread_count: 3, request_count: 1, activity_count: 2 }));
   service.answerAlways('transactions/my_friends', envelope(200, { friends: [] }));
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-    const listener = handler as unknown as BackListener;
-    backHandlers.push(listener);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== listener)) };
-  });
+  backKey = fakeBackKey();
 });
 
 afterEach(() => {
@@ -65,20 +58,14 @@ function renderDashboard(store = createAppStore()) {
 }
 
 /** The hardware back press as Android delivers it: the newest handler first. */
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-  return handled;
-}
+const pressBack = (): boolean => backKey.press();
 
 describe('mount', () => {
   it('online: loads the profile, the counters and the friends, and posts the language', async () => {
     const store = createAppStore();
     store.dispatch({ type: 'TOGGLE_LANGUAGE', data: 'ar' });
     renderDashboard(store);
-    await settleAnswers();
+    await flush(50);
     expect(service.sentUnder('accounts/me')).toHaveLength(1);
     expect(service.sentUnder(COUNT)).toHaveLength(1);
     expect(service.sentUnder('transactions/my_friends')).toHaveLength(1);
@@ -98,12 +85,12 @@ describe('mount', () => {
     const store = createAppStore();
     store.dispatch({ type: 'TOGGLE_NETWORK_STATUS', status: false });
     const utils = renderDashboard(store);
-    await settleAnswers();
+    await flush(50);
     expect(paths()).toEqual([]);
     expect(store.getState().UserProfileReducer.errorMsg).toBe(strings.SERVER_ERR);
     act(() => utils.navigation.navigate('TransactionHistory'));
     act(() => utils.navigation.goBack());
-    await settleAnswers();
+    await flush(50);
     expect(paths()).toEqual([COUNT]);
   });
 
@@ -111,32 +98,32 @@ describe('mount', () => {
     'coming back from %s asks for the counters again',
     async (route) => {
       const utils = renderDashboard();
-      await settleAnswers();
+      await flush(50);
       const before = service.sentUnder(COUNT).length;
       act(() => utils.navigation.navigate(route));
-      await settleAnswers();
+      await flush(50);
       expect(service.sentUnder(COUNT)).toHaveLength(before);
       act(() => utils.navigation.goBack());
-      await settleAnswers();
+      await flush(50);
       expect(service.sentUnder(COUNT)).toHaveLength(before + 1);
     },
   );
 
   it('a foreground push message asks for the counters; after a new sign-in one message still asks once', async () => {
     const first = renderDashboard();
-    await settleAnswers();
+    await flush(50);
     const count = () => service.sentUnder(COUNT).length;
     let before = count();
     act(() => pushMessaging.__fireForeground());
-    await settleAnswers();
+    await flush(50);
     expect(count()).toBe(before + 1);
     first.unmount();
-    expect(backHandlers).toHaveLength(0);
+    expect(backKey.handlers()).toHaveLength(0);
     renderDashboard();
-    await settleAnswers();
+    await flush(50);
     before = count();
     act(() => pushMessaging.__fireForeground());
-    await settleAnswers();
+    await flush(50);
     expect(count()).toBe(before + 1);
   });
 });
@@ -151,7 +138,7 @@ describe('tiles', () => {
     ['BUS_BOOKING', 'BusBooking'],
   ])('%s pushes %s without parameters', async (title, route) => {
     const utils = renderDashboard();
-    await settleAnswers();
+    await flush(50);
     fireEvent.press(screen.getByTestId(`dashboard.tile.${title}`));
     expect(utils.currentRoute()).toMatchObject({ name: route });
     expect(utils.currentRoute()?.params).toBeUndefined();
@@ -164,7 +151,7 @@ describe('tiles', () => {
       const store = createAppStore();
       setLanguage('en', store);
       renderDashboard(store);
-      await settleAnswers();
+      await flush(50);
       const english = strings.MY_BALANCE;
       act(() => setLanguage(code, store));
       expect(strings.MY_BALANCE).not.toBe(english);
@@ -186,7 +173,7 @@ describe('tiles', () => {
 describe('QR scan', () => {
   async function openScan() {
     const utils = renderDashboard();
-    await settleAnswers();
+    await flush(50);
     fireEvent.press(screen.getByTestId('dashboard.tile.SCAN_PAY'));
     expect(screen.getByText(strings.PLACE_QR_CODE)).toBeTruthy();
     return utils;
@@ -244,7 +231,7 @@ describe('QR scan', () => {
 describe('hardware back', () => {
   it('closes the open overlays one by one, then lets the press through', async () => {
     const utils = renderDashboard();
-    await settleAnswers();
+    await flush(50);
     fireEvent.press(screen.getByTestId('userHeader.more'));
     fireEvent.press(screen.getByTestId('userHeader.qr'));
     await advance(10);
@@ -261,9 +248,9 @@ describe('hardware back', () => {
 
   it('acts only while the dashboard is focused: a screen on top gets the press', async () => {
     const utils = renderDashboard();
-    await settleAnswers();
+    await flush(50);
     fireEvent.press(screen.getByTestId('userHeader.more'));
-    const dashboardHandler = backHandlers[0];
+    const dashboardHandler = backKey.handlers()[0];
     act(() => utils.navigation.navigate('TransactionHistory'));
     let handled: boolean | null | undefined;
     act(() => {

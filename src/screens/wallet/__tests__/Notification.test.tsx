@@ -9,9 +9,9 @@ import {
   renderScreen,
   resetPlatformMocks,
   setLanguage,
+  flush,
 } from '../../../testing';
 import { Notification } from '../Notification';
-import { settleAnswers } from '../__testing__/walletHarness';
 
 const service = installFakeWalletService();
 
@@ -61,13 +61,13 @@ afterEach(() => {
 async function open(store = createAppStore()) {
   store.dispatch({ type: 'ProfileSuccess', data: { phone_no: ME, first_name: 'Moussa' } });
   const utils = renderScreen('Notification', Notification, { store, below: [{ name: 'Dashboard' }] });
-  await settleAnswers();
+  await flush(50);
   return utils;
 }
 
 async function passSecond() {
   await advance(1000);
-  await settleAnswers();
+  await flush(50);
 }
 
 describe('requests', () => {
@@ -82,7 +82,7 @@ describe('requests', () => {
     expect(screen.getAllByText(strings.REQ_SEND_MONEY)).toHaveLength(2);
     expect(screen.getAllByText('20 000,00 XOF')).toHaveLength(2);
     await advance(999);
-    await settleAnswers();
+    await flush(50);
     expect(service.sentUnder(REQUESTS_READ)).toHaveLength(0);
     await passSecond();
     expect(paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
@@ -105,7 +105,7 @@ describe('requests', () => {
     service.reset();
     service.answerAlways(REQUESTS, envelope(200, []));
     act(() => params.onRefreshList());
-    await settleAnswers();
+    await flush(50);
     expect(paths()).toEqual([REQUESTS]);
   });
 
@@ -139,10 +139,10 @@ describe('tabs', () => {
   it('the read-back marks the list that arrived, even when the other tab is selected by then', async () => {
     await open();
     fireEvent.press(screen.getByTestId('notification.tab1'));
-    await settleAnswers();
+    await flush(50);
     expect(screen.getByText('You sent 1 000 XOF to Amina.')).toBeTruthy();
     await passSecond();
-    await settleAnswers();
+    await flush(50);
     expect(service.sentUnder(REQUESTS_READ)).toHaveLength(1);
     expect(service.sentUnder(ACTIVITY_READ)).toHaveLength(1);
     expect(paths().slice(0, 2)).toEqual([REQUESTS, ACTIVITY]);
@@ -154,7 +154,7 @@ describe('tabs', () => {
     service.reset();
     service.answerAlways(REQUESTS, envelope(200, []));
     fireEvent.press(screen.getByTestId('notification.tab2'));
-    await settleAnswers();
+    await flush(50);
     await passSecond();
     expect(paths()).toEqual([REQUESTS, REQUESTS_READ, COUNT]);
   });
@@ -162,10 +162,10 @@ describe('tabs', () => {
   it('pulling the list down reloads the selected tab', async () => {
     await open();
     fireEvent.press(screen.getByTestId('notification.tab1'));
-    await settleAnswers();
+    await flush(50);
     const before = service.sentUnder(ACTIVITY).length;
     act(() => screen.getByTestId('notification.list').props.refreshControl.props.onRefresh());
-    await settleAnswers();
+    await flush(50);
     expect(service.sentUnder(ACTIVITY)).toHaveLength(before + 1);
   });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import type { QRCodePaymentParams } from '../../../shared/routes';
 import { formatString, strings } from '../../../i18n';
@@ -14,10 +13,14 @@ import {
   resetPlatformMocks,
   setLanguage,
   type FakeAnswer,
+  confirmPin,
+  settle,
+  flush,
+  typePin,
+  fakeBackKey,
 } from '../../../testing';
 import { POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
 import { QRCodePayment } from '../QRCodePayment';
-import { confirmPin, settle, settleAnswers, typePin } from '../__testing__/walletHarness';
 
 const service = installFakeWalletService();
 
@@ -29,8 +32,7 @@ const AMINA = {
   user_profile: 'media/False',
 };
 
-type BackListener = () => boolean | null | undefined;
-let backHandlers: BackListener[] = [];
+let backKey: ReturnType<typeof fakeBackKey>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -40,12 +42,7 @@ beforeEach(() => {
   setLanguage('en');
   service.answerAlways('transactions/get_user_info', envelope(200, AMINA));
   service.answerAlways(TRANSFER, envelope(200, { success_message: 'Sent.', wallet_balance: 100 }));
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-    const listener = handler as unknown as BackListener;
-    backHandlers.push(listener);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== listener)) };
-  });
+  backKey = fakeBackKey();
 });
 
 afterEach(() => {
@@ -59,7 +56,7 @@ async function open(params: QRCodePaymentParams | undefined, store = createAppSt
     below: [{ name: 'Dashboard' }],
     store,
   });
-  await settleAnswers();
+  await flush(50);
   return utils;
 }
 
@@ -240,7 +237,7 @@ describe('paying a scanned number', () => {
     expect(screen.queryByTestId('transactionPinPopup.confirm')).toBeNull();
     let handled = false;
     act(() => {
-      handled = backHandlers.some((h) => h() === true);
+      handled = backKey.handlers().some((h) => h() === true);
     });
     expect(handled).toBe(true);
     expect(isBackHeld()).toBe(true);
@@ -288,7 +285,7 @@ describe('paying a scanned number', () => {
     await open(qrPay());
     fireEvent.press(screen.getByTestId('navigationHeader.qr'));
     expect(screen.getByTestId('myQR')).toBeTruthy();
-    const mine = backHandlers[0];
+    const mine = backKey.handlers()[0];
     let handled: boolean | null | undefined;
     act(() => {
       handled = mine();
@@ -453,7 +450,7 @@ describe('no way out while a payment, acceptance or decline runs', () => {
       await advance(POPUP_OPEN_DELAY_MS);
       expect(utils.stackRouteNames()).toEqual(['Dashboard', 'QRCodePayment']);
       act(() => release(envelope(200, { success_message: 'Done.' })));
-      await settleAnswers();
+      await flush(50);
       // pressed again between the answer and its result popup, with the screen's own buttons
       expect(screen.queryByTestId('successPopup.button')).toBeNull();
       for (const id of [exit, 'qrPayment.cancel', 'qrPayment.continue']) {

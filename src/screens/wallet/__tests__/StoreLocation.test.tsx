@@ -13,6 +13,7 @@ import { __mapMoves, __resetMapMoves } from '../../../platform/mapView/mock';
 import { APP_ACTIONS, createAppStore, NEARBY_SHOP, type Shop } from '../../../store';
 import {
   type FakeWalletService,
+  flush,
   installFakeWalletService,
   renderScreen,
   resetPlatformMocks,
@@ -45,11 +46,6 @@ beforeEach(() => {
   server = installFakeWalletService();
 });
 afterEach(() => jest.useRealTimers());
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 
 async function renderMap(options: { shops?: unknown; online?: boolean; stored?: Shop[] } = {}) {
   const store = createAppStore();

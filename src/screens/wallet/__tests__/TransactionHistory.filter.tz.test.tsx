@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { changeLanguage } from '../../../i18n';
 import { englishJSON as en } from '../../../i18n/tables';
 import { __alerts } from '../../../platform/alert/mock';
-import { resetPlatformMocks } from '../../../testing/renderScreen';
+import { flush, resetPlatformMocks } from '../../../testing';
 import {
   HISTORY,
   installServer,
@@ -11,9 +11,8 @@ import {
   renderHistory,
   rowTitles,
   server,
-  settle,
   type Screen,
-} from '../history/__testing__/historyFixture';
+} from '../../../testing/history';
 
 // The filter sends the days the user picked; this file also runs west of UTC (jest.config.js).
 
@@ -62,7 +61,7 @@ describe('history filter', () => {
     expect(utils.getByTestId('historyFilter.to')).toHaveTextContent('09 Mar 2026');
     server.envelope(200, [HISTORY[2]]);
     fireEvent.press(utils.getByTestId('historyFilter.apply'));
-    await settle();
+    await flush();
     expect(server.last()).toMatchObject({
       method: 'POST',
       path: 'transactions/filter_transaction',
@@ -79,7 +78,7 @@ describe('history filter', () => {
     pickDate(utils, 'to', MARCH_2);
     server.envelope(200, []);
     fireEvent.press(utils.getByTestId('historyFilter.apply'));
-    await settle();
+    await flush();
     expect(server.last().fields).toEqual({
       from_date: '2026-03-09',
       to_date: '2026-03-02',
@@ -126,7 +125,7 @@ describe('history filter', () => {
     expect(utils.getByTestId('historyFilter.to')).toHaveTextContent('09 Mar 2026');
     // pulling the list down still reloads the whole history: nothing was applied
     utils.getByTestId('history.list').props.refreshControl.props.onRefresh();
-    await settle();
+    await flush();
     expect(server.last().path).toBe('transactions/transaction_history');
   });
 
@@ -137,7 +136,7 @@ describe('history filter', () => {
     pickDate(utils, 'to', MARCH_9);
     server.envelope(200, [HISTORY[1], HISTORY[2]]);
     fireEvent.press(utils.getByTestId('historyFilter.apply'));
-    await settle();
+    await flush();
 
     fireEvent.changeText(utils.getByTestId('history.search'), 'amina');
     expect(rowTitles(utils)).toEqual([]);
@@ -146,7 +145,7 @@ describe('history filter', () => {
 
     server.envelope(200, [HISTORY[1], HISTORY[2]]);
     utils.getByTestId('history.list').props.refreshControl.props.onRefresh();
-    await settle();
+    await flush();
     expect(server.last()).toMatchObject({
       path: 'transactions/filter_transaction',
       fields: { from_date: '2026-03-02', to_date: '2026-03-09', transaction_type: 'credit' },
@@ -162,7 +161,7 @@ describe('history filter', () => {
     server.envelope(200, HISTORY);
     act(() => utils.getByTestId('history.list').props.refreshControl.props.onRefresh());
     expect(refreshing()).toBe(true);
-    await settle();
+    await flush();
     expect(refreshing()).toBe(false);
   });
 
@@ -174,13 +173,13 @@ describe('history filter', () => {
     pickDate(utils, 'to', MARCH_9);
     server.envelope(200, [HISTORY[2]]);
     fireEvent.press(utils.getByTestId('historyFilter.apply'));
-    await settle();
+    await flush();
     fireEvent.changeText(utils.getByTestId('history.search'), 'niger');
 
     openFilter(utils);
     server.envelope(200, HISTORY);
     fireEvent.press(utils.getByTestId('historyFilter.reset'));
-    await settle();
+    await flush();
     expect(server.last()).toMatchObject({ method: 'GET', path: 'transactions/transaction_history' });
     expect(utils.queryByTestId('historyFilter')).toBeNull();
     expect(utils.getByTestId('history.search').props.value).toBe('');
@@ -197,7 +196,7 @@ describe('history filter', () => {
     pickDate(utils, 'from', MARCH_2);
     pickDate(utils, 'to', MARCH_9);
     fireEvent.press(utils.getByTestId('historyFilter.apply'));
-    await settle();
+    await flush();
     expect(server.requests).toHaveLength(1);
     expect(rowTitles(utils)).toHaveLength(HISTORY.length);
     expect(utils.store.getState().TransactionReducer.recentTransaction.errorMsg).toBe(en.SERVER_ERR);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { changeLanguage } from '../../../i18n';
 import { englishJSON as en } from '../../../i18n/tables';
 import { __alerts } from '../../../platform/alert/mock';
-import { resetPlatformMocks } from '../../../testing/renderScreen';
+import { flush, resetPlatformMocks } from '../../../testing';
 import { CREDIT_COLOR, DISBURSED_COLOR } from '../history/historyValues';
 import {
   detailOf,
@@ -13,9 +13,8 @@ import {
   renderHistory,
   rowTitles,
   server,
-  settle,
   type Screen,
-} from '../history/__testing__/historyFixture';
+} from '../../../testing/history';
 
 beforeAll(() => changeLanguage('en'));
 afterAll(() => changeLanguage('fr'));
@@ -110,7 +109,7 @@ describe('transaction detail', () => {
   async function openDetail(utils: Screen, pk: number, answer: unknown) {
     server.answer(answer as never);
     fireEvent.press(utils.getByTestId(`historyRow.${pk}`));
-    await settle();
+    await flush();
   }
   const rowKeys = (utils: Screen) =>
     utils
@@ -222,7 +221,7 @@ describe('transaction detail', () => {
     server.envelope(200, detailOf(9, {}));
     fireEvent.press(utils.getByTestId('historyRow.9'));
     fireEvent.press(utils.getByTestId('historyRow.8'));
-    await settle();
+    await flush();
     expect(server.requests.map((r) => r.path)).toEqual([
       'transactions/transaction_history',
       'transactions/get_txn_detail/9',

@@ -9,17 +9,14 @@ import {
   renderScreen,
   resetPlatformMocks,
   setLanguage,
+  confirmPin,
+  settle,
+  flush,
+  typePin,
 } from '../../../testing';
 import { POPUP_OPEN_DELAY_MS } from '../../../ui/frame/containerState';
 import { BalanceCard, FriendListCard, NearestStoreBanner } from '../cards';
-import {
-  confirmPin,
-  hostContainer,
-  hostScreen,
-  settle,
-  settleAnswers,
-  typePin,
-} from '../__testing__/walletHarness';
+import { hostContainer, hostScreen } from '../../../testing/wallet';
 
 const server = installFakeWalletService();
 
@@ -130,7 +127,7 @@ describe('BalanceCard', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     await advance(0);
-    await settleAnswers();
+    await flush(50);
     expect(screen.getByTestId('balanceCard.loader')).toBeTruthy();
     expect(screen.queryByTestId('balanceCard.view')).toBeNull();
     expect(server.requests).toHaveLength(1);
@@ -170,7 +167,7 @@ describe('FriendListCard', () => {
     server.envelope(200, { friends: [friend(1)] });
     renderCard();
     expect(screen.getByTestId('friendListCard.loader')).toBeTruthy();
-    await settleAnswers();
+    await flush(50);
     expect(server.last()).toMatchObject({ method: 'GET', path: 'transactions/my_friends' });
     expect(screen.getByTestId('friendListCard.friend0.name')).toHaveTextContent('First1 Last1');
     expect(screen.getByText(strings.FREQUENTLY_USED)).toBeTruthy();
@@ -197,7 +194,7 @@ describe('FriendListCard', () => {
   ])('%s', async (_name, list, tiles) => {
     server.envelope(200, list === undefined ? { nothing: true } : { friends: list });
     renderCard();
-    await settleAnswers();
+    await flush(50);
     expect(screen.queryAllByTestId(/^friendListCard\.friend\d\.name$/)).toHaveLength(tiles);
     if (tiles === 0) expect(screen.getByText(strings.NO_RECENT_PAYEES)).toBeTruthy();
     else expect(screen.getByTestId('friendListCard.friend4.name')).toHaveTextContent('First5 Last5');
@@ -211,7 +208,7 @@ describe('FriendListCard', () => {
   ])('%s draws the %s', async (_name, path, kind) => {
     server.envelope(200, { friends: [friend(1, { user_profile: path })] });
     renderCard();
-    await settleAnswers();
+    await flush(50);
     expect(screen.getByTestId(`friendListCard.friend0.${kind}`)).toBeTruthy();
     if (kind === 'photo') {
       expect(screen.getByTestId('friendListCard.friend0.photo').props.source).toEqual({
@@ -226,7 +223,7 @@ describe('FriendListCard', () => {
   ])('selectedPhone marks %s', async (_name, selectedPhone, marks) => {
     server.envelope(200, { friends: [friend(1), friend(2), friend(3, { phone_no: '' })] });
     renderCard({ selectedPhone });
-    await settleAnswers();
+    await flush(50);
     marks.forEach((selected, i) => {
       expect(screen.getByTestId(`friendListCard.friend${i}`).props.accessibilityState).toMatchObject({
         selected,
@@ -241,7 +238,7 @@ describe('FriendListCard', () => {
   ])('a pick: %s with the friend', async (_name, props, route) => {
     server.envelope(200, { friends: [friend(1)] });
     const utils = renderCard(props);
-    await settleAnswers();
+    await flush(50);
     fireEvent.press(screen.getByTestId('friendListCard.friend0'));
     expect(utils.currentRoute()).toMatchObject({ name: route, params: { type: 'FRIEND', data: friend(1) } });
   });
@@ -250,7 +247,7 @@ describe('FriendListCard', () => {
     server.envelope(200, { friends: [friend(1)] });
     const onOptionPress = jest.fn();
     const utils = renderCard({ onOptionPress, callFrom: 'AddMoney' });
-    await settleAnswers();
+    await flush(50);
     fireEvent.press(screen.getByTestId('friendListCard.friend0'));
     expect(onOptionPress).toHaveBeenCalledWith('FRIEND', friend(1));
     expect(utils.currentRoute()?.name).toBe('Dashboard');
@@ -259,7 +256,7 @@ describe('FriendListCard', () => {
   it('View All opens the friends list with the caller', async () => {
     server.envelope(200, { friends: [] });
     const utils = renderCard({ callFrom: 'AddMoney', title: 'Pick' });
-    await settleAnswers();
+    await flush(50);
     expect(screen.getByText('Pick')).toBeTruthy();
     fireEvent.press(screen.getByTestId('friendListCard.viewAll'));
     expect(utils.currentRoute()).toMatchObject({ name: 'ContactList', params: { callFrom: 'AddMoney' } });

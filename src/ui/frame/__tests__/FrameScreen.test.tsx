@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ScreenProps } from '../../../shared/routes';
 import { logger } from '../../../platform/logger/mock';
@@ -13,6 +13,7 @@ import {
   resetPlatformMocks,
   TestProviders,
 } from '../../../testing/renderScreen';
+import { fakeBackKey } from '../../../testing';
 import { FrameScreen, type FocusSource } from '../FrameScreen';
 import { ScreenContainer } from '../ScreenContainer';
 
@@ -82,8 +83,9 @@ describe('frame screen', () => {
   });
 
   it('removes every listener at unmount and drops the steps that would draw on the gone screen', () => {
-    const remove = jest.fn();
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const backKey = fakeBackKey();
+    const spy = backKey.listen;
+    const remove = backKey.removed;
     const utils = renderProbe();
     const probe = utils.probe();
     expect(spy).toHaveBeenCalledWith('hardwareBackPress', onBack);

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { strings } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import { smsRetriever } from '../../../platform/smsRetriever';
-import { flush } from '../../../testing';
+import { flush, typeCodeSettling } from '../../../testing';
 import { submitReSendOTP, verifySecureCode } from '../../../services/accountService';
 import { OTP_ERROR_COLOR, OTP_SUCCESS_COLOR, OTPVerifyPopup } from '../popups/OTPVerifyPopup';
 import { clipboardCode, smsCode } from '../popups/otpCode';
@@ -22,13 +22,6 @@ const sms = smsRetriever as typeof smsRetriever & { __deliver(t: string): void; 
 
 function boxes(): string[] {
   return Array.from({ length: 6 }, (_, i) => screen.getByTestId(`otpVerifyPopup.box${i}`).props.value);
-}
-
-async function typeCode(code: string) {
-  for (let i = 0; i < code.length; i += 1) {
-    fireEvent.changeText(screen.getByTestId(`otpVerifyPopup.box${i}`), code[i]);
-    await flush();
-  }
 }
 
 async function renderPopup(props: Partial<React.ComponentProps<typeof OTPVerifyPopup>> = {}) {
@@ -80,7 +73,7 @@ describe('OTPVerifyPopup', () => {
     ['12345', 'SECURE_CODE_ERR_DIGIT'],
   ] as const)('Verify with %p shows %s and sends nothing', async (code, error) => {
     await renderPopup();
-    await typeCode(code);
+    await typeCodeSettling('otpVerifyPopup', code);
     fireEvent.press(screen.getByTestId('otpVerifyPopup.button'));
     expect(screen.getByTestId('otpVerifyPopup.result')).toHaveTextContent(strings[error]);
     expect(screen.getByTestId('otpVerifyPopup.result')).toHaveStyle({ color: OTP_ERROR_COLOR });
@@ -95,7 +88,7 @@ describe('OTPVerifyPopup', () => {
   ])('otpType %p verifies with flow %s and form %p', async (otpType, flow, form) => {
     const onSuccess = jest.fn();
     await renderPopup({ otpType, extraData: '7777', onSuccess });
-    await typeCode('123456');
+    await typeCodeSettling('otpVerifyPopup', '123456');
     fireEvent.press(screen.getByTestId('otpVerifyPopup.button'));
     expect(verifyMock).toHaveBeenCalledWith(form, flow, expect.any(Function));
     act(() => verifyMock.mock.calls[0][2](true));
@@ -105,7 +98,7 @@ describe('OTPVerifyPopup', () => {
 
   it('a rejected code empties the boxes and shows the message in red', async () => {
     await renderPopup();
-    await typeCode('123456');
+    await typeCodeSettling('otpVerifyPopup', '123456');
     fireEvent.press(screen.getByTestId('otpVerifyPopup.button'));
     act(() => verifyMock.mock.calls[0][2](false, 'Invalid OTP'));
     expect(boxes()).toEqual(['', '', '', '', '', '']);
@@ -211,7 +204,7 @@ describe('OTPVerifyPopup', () => {
   it('Backspace empties its own box and moves back; the box before keeps its digit', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await renderPopup();
-    await typeCode('123');
+    await typeCodeSettling('otpVerifyPopup', '123');
     fireEvent(screen.getByTestId('otpVerifyPopup.box2'), 'keyPress', {
       nativeEvent: { key: 'Backspace' },
       preventDefault: () => undefined,

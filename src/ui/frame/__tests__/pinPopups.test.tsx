@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { strings } from '../../../i18n';
 import { __alerts, __resetAlerts } from '../../../platform/alert/mock';
 import { submitChangeAccountPin, submitSetNewPin } from '../../../services/accountService';
+import { typeCode } from '../../../testing';
 import { ChangeAccountPinPopup, SetTransactionPinPopup } from '../popups';
 import { checkChangeAccountPin, checkSetPin, setPinModeOf, type SetPinMode } from '../popups/pinChecks';
 
@@ -14,10 +15,6 @@ jest.mock('../../../services/accountService', () => ({
 
 const setPinMock = submitSetNewPin as jest.Mock;
 const changePinMock = submitChangeAccountPin as jest.Mock;
-
-function typePin(base: string, pin: string) {
-  pin.split('').forEach((ch, i) => fireEvent.changeText(screen.getByTestId(`${base}.box${i}`), ch));
-}
 
 beforeEach(() => {
   setPinMock.mockReset();
@@ -88,9 +85,9 @@ describe('PIN-setting modes', () => {
       captions.forEach((c) => expect(screen.getByText(strings[c as 'OK'])).toBeTruthy());
       expect(screen.queryByTestId('setPinPopup.oldPin.box0') !== null).toBe(captions.includes('OLD_PIN'));
       expect(screen.queryByTestId('setPinPopup.mobileNo')).toBeNull();
-      if (captions.includes('OLD_PIN')) typePin('setPinPopup.oldPin', '1111');
-      typePin('setPinPopup.newPin', '2222');
-      typePin('setPinPopup.confirmPin', '2222');
+      if (captions.includes('OLD_PIN')) typeCode('setPinPopup.oldPin', '1111');
+      typeCode('setPinPopup.newPin', '2222');
+      typeCode('setPinPopup.confirmPin', '2222');
       // the reset mode has already sent on the fourth confirmation digit
       if (setPinMock.mock.calls.length === 0) fireEvent.press(screen.getByText(strings[button as 'OK']));
       else expect(mode).toBe('reset account PIN');
@@ -103,8 +100,8 @@ describe('PIN-setting modes', () => {
 
   it('the forgotten-transaction-PIN mode without a number shows the number field and sends it', () => {
     render(<SetTransactionPinPopup isSetNew={false} />);
-    typePin('setPinPopup.newPin', '2222');
-    typePin('setPinPopup.confirmPin', '2222');
+    typeCode('setPinPopup.newPin', '2222');
+    typeCode('setPinPopup.confirmPin', '2222');
     const field = screen.getByTestId('setPinPopup.mobileNo');
     fireEvent.changeText(field, '0');
     expect(field.props.value).toBe('');
@@ -125,8 +122,8 @@ describe('PIN-setting modes', () => {
   it('a passed number that is not a full number is refused with its error shown', () => {
     render(<SetTransactionPinPopup isSetNew={false} registerMobileNo="9012345" />);
     expect(screen.queryByTestId('setPinPopup.mobileNo')).toBeNull();
-    typePin('setPinPopup.newPin', '2222');
-    typePin('setPinPopup.confirmPin', '2222');
+    typeCode('setPinPopup.newPin', '2222');
+    typeCode('setPinPopup.confirmPin', '2222');
     fireEvent.press(screen.getByText(strings.SEND_OTP));
     expect(screen.getByTestId('setPinPopup.mobileNoError')).toHaveTextContent(strings.MOBILE_NO_ERR_DIGIT);
     expect(setPinMock).not.toHaveBeenCalled();
@@ -134,8 +131,8 @@ describe('PIN-setting modes', () => {
 
   it('the reset mode submits on the fourth digit of the confirmation', () => {
     render(<SetTransactionPinPopup popupType="FORGOT" registerMobileNo="90123456" />);
-    typePin('setPinPopup.newPin', '4321');
-    typePin('setPinPopup.confirmPin', '4321');
+    typeCode('setPinPopup.newPin', '4321');
+    typeCode('setPinPopup.confirmPin', '4321');
     expect(setPinMock).toHaveBeenCalledWith(
       { mobile_no: '90123456', new_pin: '4321' },
       'FORGOT',
@@ -145,16 +142,16 @@ describe('PIN-setting modes', () => {
 
   it('the transaction modes do not submit on the fourth digit of the confirmation', () => {
     render(<SetTransactionPinPopup isSetNew registerMobileNo="90123456" />);
-    typePin('setPinPopup.newPin', '4321');
-    typePin('setPinPopup.confirmPin', '4321');
+    typeCode('setPinPopup.newPin', '4321');
+    typeCode('setPinPopup.confirmPin', '4321');
     expect(setPinMock).not.toHaveBeenCalled();
   });
 
   it('a refused save shows the Oops alert with the message and keeps the fields', () => {
     const onSuccess = jest.fn();
     render(<SetTransactionPinPopup isSetNew registerMobileNo="90123456" onSuccess={onSuccess} />);
-    typePin('setPinPopup.newPin', '4321');
-    typePin('setPinPopup.confirmPin', '4321');
+    typeCode('setPinPopup.newPin', '4321');
+    typeCode('setPinPopup.confirmPin', '4321');
     fireEvent.press(screen.getByText(strings.SAVE_CAP));
     act(() => setPinMock.mock.calls[0][2](false, 'Wrong PIN'));
     expect(__alerts).toEqual([expect.objectContaining({ title: 'Oops', message: 'Wrong PIN' })]);
@@ -198,8 +195,8 @@ describe('PIN-setting checks', () => {
 
   it('the change mode shows OLD_NEW_PIN_NOT_SAME under the new-PIN field and sends nothing', () => {
     render(<SetTransactionPinPopup />);
-    typePin('setPinPopup.oldPin', '1111');
-    typePin('setPinPopup.confirmPin', '1111');
+    typeCode('setPinPopup.oldPin', '1111');
+    typeCode('setPinPopup.confirmPin', '1111');
     fireEvent.press(screen.getByText(strings.SAVE_CAP));
     expect(screen.getByText(strings.OLD_NEW_PIN_NOT_SAME)).toBeTruthy();
     expect(screen.queryByText(strings.PIN_ERR)).toBeNull();
@@ -226,9 +223,9 @@ describe('ChangeAccountPinPopup', () => {
     const onSuccess = jest.fn();
     render(<ChangeAccountPinPopup mobileNo="90123456" onSuccess={onSuccess} />);
     expect(screen.getByText(strings.CHANGE_YOUR_PIN)).toBeTruthy();
-    typePin('changeAccountPinPopup.oldPin', '1111');
-    typePin('changeAccountPinPopup.newPin', '1111');
-    typePin('changeAccountPinPopup.confirmPin', '1111');
+    typeCode('changeAccountPinPopup.oldPin', '1111');
+    typeCode('changeAccountPinPopup.newPin', '1111');
+    typeCode('changeAccountPinPopup.confirmPin', '1111');
     expect(changePinMock).toHaveBeenCalledWith({ old_pin: '1111', new_pin: '1111' }, expect.any(Function));
     act(() => changePinMock.mock.calls[0][1](true));
     expect(onSuccess).toHaveBeenCalledWith('90123456', '1111');
@@ -237,9 +234,9 @@ describe('ChangeAccountPinPopup', () => {
   it('reports an empty number when none was given, and alerts Oops on a refusal', () => {
     const onSuccess = jest.fn();
     render(<ChangeAccountPinPopup onSuccess={onSuccess} />);
-    typePin('changeAccountPinPopup.oldPin', '1111');
-    typePin('changeAccountPinPopup.newPin', '2222');
-    typePin('changeAccountPinPopup.confirmPin', '2222');
+    typeCode('changeAccountPinPopup.oldPin', '1111');
+    typeCode('changeAccountPinPopup.newPin', '2222');
+    typeCode('changeAccountPinPopup.confirmPin', '2222');
     act(() => changePinMock.mock.calls[0][1](false, 'Old pin is wrong'));
     expect(__alerts).toEqual([expect.objectContaining({ title: 'Oops', message: 'Old pin is wrong' })]);
     fireEvent.press(screen.getByText(strings.SEND_OTP));

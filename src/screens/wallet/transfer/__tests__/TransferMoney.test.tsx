@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PayeePickParams } from '../../../../shared/routes';
 import { strings } from '../../../../i18n';
 import { IDEMPOTENCY_HEADER } from '../../../../services/idempotency';
-import { advance } from '../../../../testing';
+import { advance, confirmPin, settle, flush, typePin } from '../../../../testing';
 import { POPUP_OPEN_DELAY_MS } from '../../../../ui/frame/containerState';
-import { confirmPin, settle, settleAnswers as flushPromises, typePin } from '../../__testing__/walletHarness';
 
 import {
   AMINA,
@@ -17,7 +16,7 @@ import {
   typeAmount,
   typeNumber,
   USER_INFO,
-} from '../__testing__/transferHarness';
+} from '../../../../testing/transfer';
 
 const CHARGES = 'cash_out/get_charges';
 
@@ -56,7 +55,7 @@ describe('pages and payee types', () => {
   it('a friend from the parameters opens page 2 with that friend chosen', async () => {
     await open({ type: 'FRIEND', data: AMINA });
     expect(screen.getByTestId('transfer.friendCard')).toBeTruthy();
-    await flushPromises();
+    await flush(50);
     tap('transfer.friend.continue');
     expect(screen.getByTestId('amountPopup.payee')).toHaveTextContent('Amina Issoufou (+227 96001122)');
     expect(service.sent(USER_INFO)).toHaveLength(0);
@@ -96,7 +95,7 @@ describe('paying a friend', () => {
     await toFriendCard();
     typeNumber('96001122');
     tap('transfer.friend.continue');
-    await flushPromises();
+    await flush(50);
     expect(service.sent(USER_INFO)[0].path).toMatch(/transactions\/get_user_info\/96001122\/1$/);
     typeAmount('250,75');
     await continueAndPin();
@@ -247,7 +246,7 @@ describe('a number outside the wallet', () => {
     expect(screen.getByTestId('transfer.mobileNo').props.value).toBe('91234567');
     service.on(USER_INFO, { status: 409, data: { error_message: 'You cannot pay your own wallet.' } });
     tap('transfer.friend.continue');
-    await flushPromises();
+    await flush(50);
     expect(screen.getByText('You cannot pay your own wallet.')).toBeTruthy();
   });
 
@@ -256,7 +255,7 @@ describe('a number outside the wallet', () => {
     await toFriendCard();
     typeNumber('91234567');
     tap('transfer.friend.continue');
-    await flushPromises();
+    await flush(50);
     expect(screen.getByText(strings.SERVER_ERR)).toBeTruthy();
   });
 });

@@ -3,15 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../../../i18n';
 import { IDEMPOTENCY_HEADER } from '../../../../services/idempotency';
 import { FRIEND_LIST } from '../../../../store';
-import { advance, createAppStore, renderScreen } from '../../../../testing';
+import { advance, createAppStore, renderScreen, confirmPin, settle, flush } from '../../../../testing';
 import { POPUP_OPEN_DELAY_MS } from '../../../../ui/frame/containerState';
-import { confirmPin, settle, settleAnswers as flushPromises } from '../../__testing__/walletHarness';
 import { __read } from '../../../../platform/qrScanner/mock';
 import { AddMoney } from '../../AddMoney';
 import { ContactList } from '../../ContactList';
 import { TransferMoney } from '../../TransferMoney';
 import { RecentBanks } from '../../cards/RecentBanks';
-import { hostScreen } from '../../__testing__/walletHarness';
 import { BANK_FIELDS } from '../payees';
 
 import {
@@ -25,7 +23,8 @@ import {
   typeAmount,
   typeNumber,
   USER_INFO,
-} from '../__testing__/transferHarness';
+} from '../../../../testing/transfer';
+import { hostScreen } from '../../../../testing/wallet';
 
 async function continueAndPin(pin = '2468') {
   tap('amountPopup.continue');
@@ -53,7 +52,7 @@ describe('shop cash-out by QR code', () => {
     const opened = await open();
     tap('transfer.page1.qr');
     act(() => void __read('70010001'));
-    await flushPromises();
+    await flush(50);
     expect(screen.getByTestId('amountPopup.payee')).toHaveTextContent('Boutique Zinder (+227 70010001)');
     return opened;
   }
@@ -65,7 +64,7 @@ describe('shop cash-out by QR code', () => {
     await settle(POPUP_OPEN_DELAY_MS + 50);
     await advance(5000);
     act(() => void __read('70010002'));
-    await flushPromises();
+    await flush(50);
     expect(service.sent(SHOP_INFO)).toHaveLength(1);
     expect(screen.getByTestId('transactionPinPopup.payee')).toHaveTextContent(/Boutique Zinder/);
     confirmPin('2468');
@@ -79,12 +78,12 @@ describe('shop cash-out by QR code', () => {
     await scanShop();
     await advance(5000);
     act(() => void __read('70010002'));
-    await flushPromises();
+    await flush(50);
     expect(service.sent(SHOP_INFO)).toHaveLength(1);
     tap('amountPopup.cancel');
     await advance(5000);
     act(() => void __read('70010002'));
-    await flushPromises();
+    await flush(50);
     expect(service.sent(SHOP_INFO)).toHaveLength(2);
   });
 
@@ -92,7 +91,7 @@ describe('shop cash-out by QR code', () => {
     for (let i = 0; i < seconds; i++) {
       await advance(1000);
       act(() => void __read('70010001'));
-      await flushPromises();
+      await flush(50);
     }
   }
 
@@ -220,7 +219,7 @@ describe('the recent banks strip', () => {
       />
     ));
     const utils = renderScreen('Dashboard', Host, { store: storeWithFriends() });
-    await flushPromises();
+    await flush(50);
     expect(screen.getByText('Recent Banks')).toBeTruthy();
     for (const i of [0, 1, 2]) {
       expect(screen.getByTestId(`recentBanks.bank${i}`).props.accessibilityState).toMatchObject({
@@ -240,7 +239,7 @@ describe('the recent banks strip', () => {
       hostScreen(() => <RecentBanks />),
       { store },
     );
-    await flushPromises();
+    await flush(50);
     expect(screen.getByTestId('recentBanks.loader')).toBeTruthy();
   });
 });
@@ -256,7 +255,7 @@ describe('request money', () => {
       below: [{ name: 'Dashboard' }],
       store: storeWithFriends(),
     });
-    await flushPromises();
+    await flush(50);
     return utils;
   }
 
@@ -268,7 +267,7 @@ describe('request money', () => {
     typeNumber('96003344');
     service.on(USER_INFO, { status: 200, data: IBRAHIM });
     tap('transfer.friend.continue');
-    await flushPromises();
+    await flush(50);
     expect(screen.queryByTestId('amountPopup.commission1')).toBeNull();
     expect(screen.queryByTestId('amountPopup.payByCard')).toBeNull();
     typeAmount('300,5');
@@ -327,14 +326,14 @@ describe('the friends list picker', () => {
       screens,
       store: storeWithFriends(),
     });
-    await flushPromises();
+    await flush(50);
     return utils;
   }
 
   it('from the transfer screen: the pick goes back to it, page 2, that friend, nothing left from before', async () => {
     const utils = await openList([{ name: 'Dashboard' }, { name: 'TransferMoney' }]);
     tap('contactList.friend1');
-    await flushPromises();
+    await flush(50);
     expect(utils.stackRouteNames()).toEqual(['Dashboard', 'TransferMoney']);
     expect(screen.getByTestId('transfer.friendCard')).toBeTruthy();
     expect(screen.getByTestId('transfer.mobileNo').props.value).toBe('');
@@ -346,7 +345,7 @@ describe('the friends list picker', () => {
   it('from the dashboard: a new transfer screen on page 2 takes the pick once, and the list leaves the stack', async () => {
     const utils = await openList([{ name: 'Dashboard' }]);
     tap('contactList.friend0');
-    await flushPromises();
+    await flush(50);
     expect(utils.stackRouteNames()).toEqual(['Dashboard', 'TransferMoney']);
     expect(screen.getByTestId('transfer.friendCard')).toBeTruthy();
     tap('transfer.friend.continue');
@@ -362,7 +361,7 @@ describe('the friends list picker', () => {
       'AddMoney',
     );
     tap('contactList.friend0');
-    await flushPromises();
+    await flush(50);
     expect(utils.currentRoute()?.name).toBe('AddMoney');
     expect(screen.getByText(strings.REQ_FRIEND, { exact: false })).toBeTruthy();
   });
@@ -384,7 +383,7 @@ describe('the friends list picker', () => {
     const store = createAppStore();
     store.dispatch({ type: 'UPDATE_NETWORK_STATE', isNetworkConnected: false } as never);
     renderScreen('ContactList', ContactList, { store, below: [{ name: 'Dashboard' }] });
-    await flushPromises();
+    await flush(50);
     expect(screen.queryByTestId('contactList.loader')).toBeNull();
   });
 });
@@ -395,11 +394,11 @@ describe('hand-back checks', () => {
     act(() =>
       utils.navigation.setParams({ type: 'FRIEND', data: IBRAHIM, isSelection: 'true' as never } as never),
     );
-    await flushPromises();
+    await flush(50);
     act(() =>
       utils.navigation.setParams({ type: 'FRIEND', data: { phone_no: '1' }, isSelection: true } as never),
     );
-    await flushPromises();
+    await flush(50);
     tap('transfer.friend.continue');
     expect(screen.getByTestId('amountPopup.payee')).toHaveTextContent(/^Amina Issoufou/);
   });

@@ -4,7 +4,7 @@ import { strings } from '../../../../i18n';
 import { __alerts, __press } from '../../../../platform/alert/mock';
 import { imagePicker } from '../../../../platform/imagePicker/mock';
 import { AccountScreen } from '../AccountOverlay';
-import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../__testUtils__/overlayHarness';
+import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../../../../testing/overlays';
 import { advance as wait, press } from '../../../../testing';
 
 const service = setUpOverlayTests(() => {

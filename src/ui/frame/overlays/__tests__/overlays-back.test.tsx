@@ -9,7 +9,7 @@ import { escapeTopLayer, pressBack } from '../../../../platform/backPress';
 import { shareSheet } from '../../../../platform/share';
 import { UserProfileScreen } from '../ProfileCardOverlay';
 import { SettingScreen } from '../SettingsOverlay';
-import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../__testUtils__/overlayHarness';
+import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../../../../testing/overlays';
 import { advance as wait, press } from '../../../../testing';
 
 setUpOverlayTests();

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../../../i18n';
 import { UserQRCodeScreen } from '../MyQROverlay';
 import { balanceText, UserProfileScreen } from '../ProfileCardOverlay';
-import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../__testUtils__/overlayHarness';
+import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../../../../testing/overlays';
 import { advance as wait, press, typeCode } from '../../../../testing';
 
 const service = setUpOverlayTests();

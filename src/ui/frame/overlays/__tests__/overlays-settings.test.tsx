@@ -6,7 +6,7 @@ import { __alerts } from '../../../../platform/alert/mock';
 import { shareSheet } from '../../../../platform/share';
 import { keyValueStorage } from '../../../../platform/storage/mock';
 import { SettingScreen } from '../SettingsOverlay';
-import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../__testUtils__/overlayHarness';
+import { renderOverlay, setUpOverlayTests, storeWithProfile } from '../../../../testing/overlays';
 import { advance as wait, press, typeCode, typeKeyByKey } from '../../../../testing';
 
 const service = setUpOverlayTests();

@@ -1,12 +1,12 @@
 // Shared steps of the history screen tests: a signed-in store, a small history as the service
 // sends it, and the screen drawn with a stand-in for the network.
 
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
-import type { TransactionItem } from '../../../../store/transactionTypes';
-import { APP_ACTIONS, createAppStore, PROFILE_LIST } from '../../../../store';
-import { type FakeWalletService, installFakeWalletService, renderScreen } from '../../../../testing';
-import { TransactionHistory } from '../../TransactionHistory';
+import type { TransactionItem } from '../store/transactionTypes';
+import { APP_ACTIONS, createAppStore, PROFILE_LIST } from '../store';
+import { type FakeWalletService, flush, installFakeWalletService, renderScreen } from '.';
+import { TransactionHistory } from '../screens/wallet/TransactionHistory';
 
 const ME = '90112233';
 
@@ -76,15 +76,8 @@ export async function renderHistory(options: { history?: unknown; online?: boole
   if (options.online === false) store.dispatch({ type: APP_ACTIONS.TOGGLE_NETWORK_STATUS, status: false });
   server.envelope(200, options.history ?? HISTORY);
   const utils = renderScreen('TransactionHistory', TransactionHistory, { store });
-  await settle();
+  await flush();
   return utils;
-}
-
-/** Lets the pending answers and redraws run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
 }
 
 export type Screen = Awaited<ReturnType<typeof renderHistory>>;

@@ -2,22 +2,22 @@
 // and the screen opened above the dashboard. Importing this file installs the hooks.
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
-import type { PayeePickParams } from '../../../../shared/routes';
-import { forgetPendingKeys } from '../../../../services/idempotency';
-import { FRIEND_LIST } from '../../../../store';
+import type { PayeePickParams } from '../shared/routes';
+import { forgetPendingKeys } from '../services/idempotency';
+import { FRIEND_LIST } from '../store';
 import {
   createAppStore,
   envelope,
+  fakeBackKey,
+  flush,
   installFakeWalletService,
   renderScreen,
   resetPlatformMocks,
   setLanguage,
   type SentRequest,
-} from '../../../../testing';
-import { settleAnswers as flushPromises } from '../../__testing__/walletHarness';
-import { TransferMoney } from '../../TransferMoney';
+} from '.';
+import { TransferMoney } from '../screens/wallet/TransferMoney';
 
 export type Reply = { status: number; data: unknown };
 export const kit = installFakeWalletService();
@@ -61,7 +61,7 @@ beforeEach(() => {
   service.on(USER_INFO, { status: 200, data: AMINA });
   service.on(TRANSFER, { status: 200, data: { success_message: 'Sent.' } });
   service.on(NON_WALLET, { status: 200, data: { success_message: 'Sent.' } });
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+  fakeBackKey();
 });
 
 afterEach(() => {
@@ -82,7 +82,7 @@ export async function open(params?: PayeePickParams, store = storeWithFriends())
     below: [{ name: 'Dashboard' }],
     store,
   });
-  await flushPromises();
+  await flush(50);
   return utils;
 }
 

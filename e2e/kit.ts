@@ -1,10 +1,18 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { type BrowserSession, type LoggedRequest, openApp, screenshot, type WalletService } from './harness';
+import {
+  type BrowserSession,
+  type LoggedRequest,
+  openApp,
+  screenshot,
+  SHOTS,
+  type WalletService,
+} from './harness';
 
-// Shared steps of the account-screen walks: string tables, launching the app in a language,
-// waiting on what the screen shows, typing into the code boxes, reading the service's log.
+// The steps every browser walk shares: string tables, launching the app in a language, running
+// a walk in its session, waiting on what the screen shows, typing into the code boxes,
+// screenshots, reading the service's log and a user's balance.
 
 import { DEMO_USER } from '../wallet-service/src/seed';
 import { STRING_TABLES } from './strings';
@@ -20,6 +28,9 @@ export const LANGUAGE_NUMBER: Record<Code, string> = { en: '1', fr: '2', ar: '4'
 export const TIMEOUT = 30000;
 /** Popups open 200 ms after they are asked for and fade in over 150 ms. */
 const SETTLE_MS = 450;
+/** The two window sizes the walks and screenshots use. */
+export const PHONE = { width: 390, height: 844 } as const;
+export const WIDE = { width: 1366, height: 768 } as const;
 
 /** Opens the app with the stored language `lang` in a fresh browser. */
 async function launch(service: WalletService, lang: Code): Promise<BrowserSession> {
@@ -29,16 +40,22 @@ async function launch(service: WalletService, lang: Code): Promise<BrowserSessio
   return session;
 }
 
-/** Runs a walk in a fresh browser; any page or console error fails it. */
-export async function withApp(
-  service: WalletService,
-  lang: Code,
-  steps: (page: Page, t: Table, session: BrowserSession) => Promise<void>,
+/**
+ * Runs a walk in an opened session, then closes it. Any page or console error fails the walk,
+ * save those matching `allowed` (what the browser itself writes for a failure the walk causes).
+ */
+export async function runWalk(
+  session: BrowserSession,
+  steps: (session: BrowserSession) => Promise<void>,
+  allowed?: RegExp,
 ): Promise<void> {
-  const session = await launch(service, lang);
   try {
-    await steps(session.page, TABLES[lang], session);
-    assert.deepEqual(session.errors, [], 'page or console errors');
+    await steps(session);
+    assert.deepEqual(
+      session.errors.filter((e) => !allowed?.test(e)),
+      [],
+      'page or console errors',
+    );
   } catch (err) {
     if (session.errors.length > 0 && err instanceof Error) {
       err.message += `\npage errors seen: ${session.errors.join(' | ')}`;
@@ -47,6 +64,15 @@ export async function withApp(
   } finally {
     await session.close();
   }
+}
+
+/** Runs a walk in a fresh browser with the stored language `lang`. */
+export async function withApp(
+  service: WalletService,
+  lang: Code,
+  steps: (page: Page, t: Table, session: BrowserSession) => Promise<void>,
+): Promise<void> {
+  await runWalk(await launch(service, lang), (session) => steps(session.page, TABLES[lang], session));
 }
 
 export async function visible(locator: Locator, timeout = TIMEOUT): Promise<void> {
@@ -87,12 +113,33 @@ export async function waitForScreen(page: Page, testId: string): Promise<void> {
   await visible(page.getByTestId(testId).first());
 }
 
-/** Waits for the fonts, the popups' delay and fade, then saves account-<screen>-<lang>.png. */
-export async function shot(page: Page, screen: string, lang: Code): Promise<void> {
-  await screenshot(page, `account-${screen}-${lang}`, SETTLE_MS);
+/**
+ * With `E2E_SHOTS=1`, waits for the fonts, the popups' delay and fade, then saves
+ * e2e/output/<area>-<screen>-<lang>-<width>.png at the window's width; with `wideToo`, at the
+ * wide window too, and back to the phone's.
+ */
+export async function shot(
+  page: Page,
+  area: string,
+  screen: string,
+  lang: string,
+  wideToo = false,
+): Promise<void> {
+  if (!SHOTS) return;
+  if (!wideToo) {
+    const width = page.viewportSize()?.width ?? 0;
+    await screenshot(page, `${area}-${screen}-${lang}-${width}`, SETTLE_MS);
+    return;
+  }
+  for (const size of [PHONE, WIDE]) {
+    await page.setViewportSize(size);
+    await screenshot(page, `${area}-${screen}-${lang}-${size.width}`, SETTLE_MS);
+  }
+  await page.setViewportSize(PHONE);
 }
 
-const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');
+/** A logged path without its query and its leading and trailing slashes. */
+export const trimSlashes = (p: string) => p.split('?')[0].replace(/^\/+|\/+$/g, '');
 
 /** The requests logged so far with this method and path. */
 export async function requestsTo(
@@ -125,6 +172,21 @@ export async function waitForPost(
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** A balance in hundredths of a franc, read from the service with the user's own sign-in. */
+export async function balanceOf(service: WalletService, mobile: string, accountPin: string): Promise<number> {
+  const login = await fetch(`${service.url}/accounts/user_auth_login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: mobile, password: accountPin, language: '1' }),
+  }).then((r) => r.json());
+  const token = login?.data?.token;
+  assert.ok(token, `signed in as ${mobile}`);
+  const me = await fetch(`${service.url}/accounts/me/`, {
+    headers: { Authorization: `Token ${token}` },
+  }).then((r) => r.json());
+  return Math.round(Number(me.data.wallet_amount) * 100);
 }
 
 /** The form fields of a logged request, names in the order sent. */

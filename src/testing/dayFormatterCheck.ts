@@ -4,7 +4,7 @@
 import { addDays, addMinutes, format } from 'date-fns';
 import { fr } from 'date-fns/locale/fr';
 
-import { createDayFormatter, createTimeFormatter, DAY_TITLE_PATTERN } from '../daySections';
+import { createDayFormatter, createTimeFormatter, DAY_TITLE_PATTERN } from '../services/daySections';
 
 const day = createDayFormatter(DAY_TITLE_PATTERN, fr);
 const time = createTimeFormatter();

@@ -3,18 +3,13 @@
 
 import { type ComponentType } from 'react';
 
-import type { ScreenProps } from '../../../../shared/routes';
-import { changeLanguage } from '../../../../i18n';
-import type { RootState } from '../../../../store';
-import {
-  createAppStore,
-  installFakeWalletService,
-  renderScreen,
-  resetPlatformMocks,
-} from '../../../../testing';
-import { InnerContainerContext } from '../../innerContainer';
-import { ScreenContainer } from '../../ScreenContainer';
-import type { OverlayProps } from '../overlayParts';
+import type { ScreenProps } from '../shared/routes';
+import { changeLanguage } from '../i18n';
+import type { RootState } from '../store';
+import { createAppStore, installFakeWalletService, renderScreen, resetPlatformMocks } from '.';
+import { InnerContainerContext } from '../ui/frame/innerContainer';
+import { ScreenContainer } from '../ui/frame/ScreenContainer';
+import type { OverlayProps } from '../ui/frame/overlays/overlayParts';
 
 /** What the overlay tests look at in a request. */
 interface SentRequest {
