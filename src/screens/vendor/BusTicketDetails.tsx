@@ -14,6 +14,7 @@ import { ticketDateTexts, ticketShareText, type TicketDateTexts } from './busTic
 import { RouteArrowDrawing } from './drawings';
 import { BADGE_COLOR, INK, LabelRow, LargeButton, SOFT_INK } from './vendorParts';
 import { logger } from '../../platform/logger';
+import { showNoticePopup } from '../../ui/frame/resultPopups';
 
 type Props = ScreenProps<'BusTicketDetails'>;
 
@@ -55,14 +56,8 @@ export class BusTicketDetails extends FrameScreen<Props> {
       .then(
         this.whileMounted(() => {
           const container = this.container;
-          container?.showSuccessPopup(
-            strings.SHARE,
-            webText('TICKET_COPIED'),
-            strings.OK,
-            undefined,
-            false,
-            container.onClosePopup,
-          );
+          if (container)
+            showNoticePopup(container, webText('TICKET_COPIED'), undefined, { title: strings.SHARE });
         }),
       )
       .catch((error: unknown) => logger.swallowed('BusTicketDetails.copyTicket', error));

@@ -7,6 +7,7 @@ import { InputField } from '../../ui/kit';
 import { clearAllElectricData, searchElectricInvoiceNo } from './ElectricBillActions';
 import { filterInvoiceNo, invoiceNoError } from './vendorInputs';
 import { ButtonPair, FIELD_BOX, LargeButton, renderErrorIcon, VendorCard } from './vendorParts';
+import { showNoticePopup } from '../../ui/frame/resultPopups';
 
 export type InvoiceSearchProps = ScreenProps<'ElectricityBills'> | ScreenProps<'PayBills'>;
 
@@ -56,14 +57,11 @@ export abstract class InvoiceSearchScreen<
         { search_id: this.inputInvoiceNo },
         this.whileMounted((ok: boolean, message?: unknown) => {
           if (ok) this.props.navigation.push('ElectricityInvoice');
-          else
-            this.container?.showSuccessPopup(
-              undefined,
+          else if (this.container)
+            showNoticePopup(
+              this.container,
               typeof message === 'string' ? message : strings.SERVER_ERR,
-              strings.OK,
               renderErrorIcon,
-              false,
-              this.container.onClosePopup,
             );
         }),
       ),

@@ -16,6 +16,7 @@ import {
 } from './vendorInputs';
 import { ButtonPair, FIELD_BOX, INK, renderErrorIcon, Rule, VendorCard, VendorFrame } from './vendorParts';
 import type { OperatorLogo } from './vendorTypes';
+import { showNoticePopup } from '../../ui/frame/resultPopups';
 
 type Props = ScreenProps<'MobRechargeInputNum'>;
 
@@ -96,16 +97,7 @@ export class MobRechargeInputNum extends FrameScreen<Props> {
     const notAirtel =
       this.mobileErrMsg === '' && this.vendorName === AIRTEL_NAME && !isAirtelNumber(this.mobileNo);
     this.inputAmountErr = rechargeAmountError(this.inputAmount);
-    if (notAirtel) {
-      this.container?.showSuccessPopup(
-        undefined,
-        strings.NOT_AIRTEL_ERR,
-        strings.OK,
-        renderErrorIcon,
-        false,
-        this.container.onClosePopup,
-      );
-    }
+    if (notAirtel && this.container) showNoticePopup(this.container, strings.NOT_AIRTEL_ERR, renderErrorIcon);
     if (notAirtel || this.mobileErrMsg !== '' || this.inputAmountErr !== '') {
       this.refreshPage();
       return;

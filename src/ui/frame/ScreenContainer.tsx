@@ -41,6 +41,7 @@ import {
   type OverlayProps,
 } from './overlays';
 import type { Drawable, PinPopupCharges, PinPopupType, SelectionItem } from './popups';
+import { showFailurePopup, showNoticePopup } from './resultPopups';
 
 const AUTH_BACKGROUND = '#FCC200';
 const LIGHT_BACKGROUND = '#F8F1DD';
@@ -330,45 +331,25 @@ class ScreenContainerBase extends Component<InnerProps, ContainerState> implemen
       mobileNo,
       'PIN_OTP',
       () =>
-        this.showSuccessPopup(
-          strings.SUCCESS_UPDATE,
-          strings.PIN_SET_SUCCESS,
-          strings.OK,
-          this.renderSuperManIcon,
-          false,
-          this.onClosePopup,
-          strings.SUPERHERO,
-          true,
-        ),
+        showNoticePopup(this, strings.PIN_SET_SUCCESS, this.renderSuperManIcon, {
+          title: strings.SUCCESS_UPDATE,
+          superTitle: strings.SUPERHERO,
+        }),
       false,
       newPin,
     );
   };
 
   onTransactionForgotPin = (): void => {
-    this.showSuccessPopup(
-      strings.FORGOT_TXT_PIN,
-      strings.FORGOT_PIN_MSG,
-      strings.OK,
-      undefined,
-      false,
-      this.onClosePopup,
-      undefined,
-      true,
-    );
+    showNoticePopup(this, strings.FORGOT_PIN_MSG, undefined, { title: strings.FORGOT_TXT_PIN });
   };
 
   onDeclineTransaction = (): void => {
-    this.showSuccessPopup(
-      strings.TRANSACTION_DECLINED,
-      undefined,
-      strings.OK,
-      this.renderDeclinedIcon,
-      false,
-      this.onClosePopup,
-      strings.PAYMENT_DECLINED,
-      true,
-    );
+    showFailurePopup(this, {
+      title: strings.TRANSACTION_DECLINED,
+      icon: this.renderDeclinedIcon,
+      superTitle: strings.PAYMENT_DECLINED,
+    });
   };
 
   private onNavigationBack = (): void => {

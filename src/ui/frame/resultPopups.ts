@@ -1,8 +1,8 @@
-// The result popups a payment ends in, by name: done, failure and notice.
+// The result popups the app's screens end in, by name: done, failure and notice.
 
 import { strings } from '../../i18n';
 import type { Drawable } from './popups';
-import type { ScreenContainerHandle } from './ScreenContainer';
+import type { ScreenContainerHandle } from './containerHandle';
 
 /** What the result popups use of the screen's container. */
 export type ResultPopupContainer = Pick<
@@ -31,8 +31,8 @@ export function showDonePopup(
 export interface FailurePopup {
   title: string;
   icon: Drawable;
-  /** The small line above the title ("Warning" by default). */
-  superTitle?: string;
+  /** The small line above the title ("Warning" by default; `null` for none). */
+  superTitle?: string | null;
   /** OK's step; closing the popup by default. */
   onClose?: () => void;
   /** The back arrow (shown by default). */
@@ -48,21 +48,33 @@ export function showFailurePopup(container: ResultPopupContainer, popup: Failure
     popup.icon,
     false,
     popup.onClose ?? container.onClosePopup,
-    popup.superTitle ?? strings.WARNING,
+    popup.superTitle === null ? undefined : (popup.superTitle ?? strings.WARNING),
     popup.showBack ?? true,
   );
 }
 
+export interface NoticeHeading {
+  /** The title above the message (none by default). */
+  title?: string;
+  /** The small line above the title (none by default). */
+  superTitle?: string;
+}
+
 /** A notice: its text as the message under the icon, OK or the back arrow close the popup. */
-export function showNoticePopup(container: ResultPopupContainer, message: Drawable, icon: Drawable): void {
+export function showNoticePopup(
+  container: ResultPopupContainer,
+  message: Drawable | undefined,
+  icon: Drawable | undefined,
+  heading: NoticeHeading = {},
+): void {
   container.showSuccessPopup(
-    undefined,
+    heading.title,
     message,
     strings.OK,
     icon,
     false,
     container.onClosePopup,
-    undefined,
+    heading.superTitle,
     true,
   );
 }

@@ -6,6 +6,7 @@ import { requestShowBalance } from '../../../services/transactionService';
 import type { ScreenContainerHandle } from '../../../ui/frame/containerHandle';
 import { AppButton, AppText, heightToDP, Touchable, widthToDP } from '../../../ui/kit';
 import { amountMessage, amountWithUnit, failureText, renderFailureIcon } from '../walletPopups';
+import { showFailurePopup, showNoticePopup } from '../../../ui/frame/resultPopups';
 
 export interface BalanceCardProps {
   /** The hosting screen's container; without a current one the balance link does nothing. */
@@ -81,23 +82,13 @@ export class BalanceCard extends Component<BalanceCardProps, BalanceCardState> {
     if (ok && reply !== undefined && reply !== null) {
       const balance = (reply as { wallet_balance?: unknown }).wallet_balance;
       const amount = balance === undefined || balance === '' ? undefined : amountWithUnit(balance);
-      container.showSuccessPopup(
-        undefined,
+      showNoticePopup(
+        container,
         amountMessage(strings.WALLET_BALANCE, amount, 'balanceCard.balance'),
-        strings.OK,
         undefined,
-        false,
-        container.onClosePopup,
       );
     } else {
-      container.showSuccessPopup(
-        failureText(reply),
-        undefined,
-        strings.OK,
-        renderFailureIcon,
-        false,
-        container.onClosePopup,
-      );
+      showFailurePopup(container, { title: failureText(reply), icon: renderFailureIcon, superTitle: null });
     }
   }
 

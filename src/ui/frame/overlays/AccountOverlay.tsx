@@ -21,6 +21,7 @@ import {
   type OverlayProps,
   useOverlay,
 } from './overlayParts';
+import { showNoticePopup } from '../resultPopups';
 
 /** The error line of the account e-mail, empty when it passes. */
 function checkAccountEmail(email: string): string {
@@ -101,15 +102,11 @@ export function AccountScreen({ navigation, onBackPress }: OverlayProps) {
           setEditMode(false);
           setChanged(false);
           const container = containerRef.current;
-          container?.showSuccessPopup(
-            strings.PROFILE_UPDATE,
-            undefined,
-            strings.OK,
-            () => container.renderSuperManIcon(),
-            false,
-            () => containerRef.current?.onClosePopup(),
-            strings.SUPERHERO,
-          );
+          if (container)
+            showNoticePopup(container, undefined, container.renderSuperManIcon, {
+              title: strings.PROFILE_UPDATE,
+              superTitle: strings.SUPERHERO,
+            });
         } else {
           showOopsAlert(reply);
         }

@@ -10,6 +10,7 @@ import { amountToLocalString, AppButton, AppText, heightToDP, widthToDP } from '
 import { FailureDrawing } from '../help/drawings';
 import type { ScreenContainerHandle } from '../containerHandle';
 import { OverlayContainer, OverlayLink, UserPhoto, type OverlayProps, useOverlay } from './overlayParts';
+import { showFailurePopup, showNoticePopup } from '../resultPopups';
 
 /**
  * The balance line of the balance popup: the amount and the unit, or nothing when the reply
@@ -39,8 +40,8 @@ export function UserProfileScreen({ navigation, onBackPress }: OverlayProps) {
     if (!container) return;
     if (ok && reply) {
       const line = balanceText(reply.wallet_balance);
-      container.showSuccessPopup(
-        '',
+      showNoticePopup(
+        container,
         () => (
           <View style={styles.balance}>
             <AppText note color="#989383" style={styles.centred}>
@@ -53,24 +54,14 @@ export function UserProfileScreen({ navigation, onBackPress }: OverlayProps) {
             ) : null}
           </View>
         ),
-        strings.OK,
         undefined,
-        false,
-        closePopup,
-        undefined,
-        true,
       );
     } else {
-      container.showSuccessPopup(
-        typeof reply === 'string' ? reply : strings.SERVER_ERR,
-        undefined,
-        strings.OK,
-        FailureDrawing,
-        false,
-        closePopup,
-        undefined,
-        true,
-      );
+      showFailurePopup(container, {
+        title: typeof reply === 'string' ? reply : strings.SERVER_ERR,
+        icon: FailureDrawing,
+        superTitle: null,
+      });
     }
   };
 

@@ -21,6 +21,7 @@ import type { ScreenContainerHandle } from '../containerHandle';
 import { LanguagePopup } from './LanguagePopup';
 import { OverlayContainer, OverlayLink, OverlayRule, type OverlayProps, useOverlay } from './overlayParts';
 import { logger } from '../../../platform/logger';
+import { showNoticePopup } from '../resultPopups';
 
 /** Text of the invitation: the two store pages between the two invitation texts. */
 function invitationMessage(): string {
@@ -64,8 +65,6 @@ export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
     setAppliedLanguage(null);
   }, [showChangePassPopup, appliedLanguage, dispatch]);
 
-  const closePopup = () => containerRef.current?.onClosePopup();
-
   const changeTransactionPin = () => {
     const container = containerRef.current;
     if (!container) return;
@@ -83,15 +82,11 @@ export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
             (ok: boolean, reply?: unknown) => {
               const current = containerRef.current;
               if (ok) {
-                current?.showSuccessPopup(
-                  strings.SUCCESS_UPDATE,
-                  strings.TRANSACTION_PIN_SET,
-                  strings.OK,
-                  () => current.renderSuperManIcon(),
-                  false,
-                  closePopup,
-                  strings.SUPERHERO,
-                );
+                if (current)
+                  showNoticePopup(current, strings.TRANSACTION_PIN_SET, current.renderSuperManIcon, {
+                    title: strings.SUCCESS_UPDATE,
+                    superTitle: strings.SUPERHERO,
+                  });
               } else {
                 showOopsAlert(reply);
               }
@@ -126,14 +121,9 @@ export function SettingScreen({ navigation, onBackPress }: OverlayProps) {
     clipboard
       .setText(invitationMessage())
       .then(() => {
-        containerRef.current?.showSuccessPopup(
-          strings.INVITE_FRIEND,
-          webText('INVITATION_COPIED'),
-          strings.OK,
-          undefined,
-          false,
-          closePopup,
-        );
+        const current = containerRef.current;
+        if (current)
+          showNoticePopup(current, webText('INVITATION_COPIED'), undefined, { title: strings.INVITE_FRIEND });
       })
       .catch((error: unknown) => logger.swallowed('SettingsOverlay.copyInvitation', error));
   };
