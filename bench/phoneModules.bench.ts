@@ -9,6 +9,8 @@
 // outside any function: those run as soon as the module runs. A require inside a function (a
 // component, a `getComponent`, an `import()`'s loader) waits until that function is called, so
 // the module it names is not counted. The count is the number of modules the walk reaches.
+// An `import()` is such a function too: the walk cannot see a loader the start itself calls, so
+// that the route table starts no screen's module is checked by Jest (core/__tests__/onDemand).
 // Run: npm run bench (not part of npm test).
 
 import { execFileSync } from 'node:child_process';
