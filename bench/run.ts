@@ -3,6 +3,7 @@
 import { runDaySectionsBench } from './daySections.bench';
 import { runHistoryBench } from './history.bench';
 import { runPhoneBundleBench } from './phoneBundle.bench';
+import { runPhoneModulesBench } from './phoneModules.bench';
 import { runWebStartBench } from './webStart.bench';
 
 async function main(): Promise<void> {
@@ -19,6 +20,8 @@ async function main(): Promise<void> {
   const phone = runPhoneBundleBench();
   console.log('');
   for (const line of phone) console.log(line);
+  console.log('');
+  for (const line of runPhoneModulesBench()) console.log(line);
 }
 
 main().catch((error: unknown) => {

@@ -17,7 +17,6 @@ import { trackBackground } from './backgroundTracker';
 import { navigate, navigationRef, setNavigationState } from '../shared/NavigationService';
 import { GestureRoot } from './gestureRoot';
 import { followNotificationTaps } from './notificationTaps';
-import { EAGER_SCREENS } from '../ui/kit/onDemand';
 import { RootNavigator } from './RootNavigator';
 import { prefetchRemainingWhenIdle } from './screenPrefetch';
 
@@ -30,7 +29,7 @@ const DOCUMENT_TITLE = { formatter: () => AppInfo.displayName };
 /** Keeps each navigation state; the first change means a screen after start-up has shown. */
 function onNavigationStateChange(state: Parameters<typeof setNavigationState>[0]): void {
   setNavigationState(state);
-  if (!EAGER_SCREENS) prefetchRemainingWhenIdle();
+  prefetchRemainingWhenIdle();
 }
 
 /**

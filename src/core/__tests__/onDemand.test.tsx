@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { changeLanguage } from '../../i18n';
@@ -171,15 +171,20 @@ describe('prefetching screens', () => {
 });
 
 describe('the route table', () => {
-  it('every screen it loads on demand names a module and an export that exist (phones require them at once)', async () => {
+  it('runs no screen module when it loads: a screen is asked for when its route draws or the prefetch comes', async () => {
+    const { routeScreens } = require('../routeScreens') as typeof import('../routeScreens');
+    const onDemandRoutes = Object.entries(routeScreens).filter(([, s]) => isOnDemandScreen(s));
+    await settle();
+    expect(
+      onDemandRoutes.filter(([, s]) => (s as OnDemandScreen).isLoading() || (s as OnDemandScreen).isLoaded()),
+    ).toEqual([]);
+  });
+
+  it('every screen it loads on demand names a module and an export that exist', async () => {
     const { routeScreens } = require('../routeScreens') as typeof import('../routeScreens');
     const onDemandRoutes = Object.entries(routeScreens).filter(([, s]) => isOnDemandScreen(s));
     expect(onDemandRoutes.length).toBeGreaterThan(5);
-    await waitFor(
-      () => expect(onDemandRoutes.filter(([, s]) => !(s as OnDemandScreen).isLoaded())).toEqual([]),
-      {
-        timeout: 15000,
-      },
-    );
+    await Promise.all(onDemandRoutes.map(([, s]) => (s as OnDemandScreen).preload()));
+    expect(onDemandRoutes.filter(([, s]) => !(s as OnDemandScreen).isLoaded())).toEqual([]);
   }, 30000);
 });

@@ -1,10 +1,11 @@
 // Screens that load on demand. On the web each `import()` of a screen module becomes a chunk of
 // its own, fetched the first time its route draws (or earlier, by a prefetch), after the
-// code the screens share; phones have every module in their one bundle, so there the screens are
-// required as soon as the table loads.
+// code the screens share. Phones have every module in their one bundle, and there too a screen's
+// module runs only when it is first asked for (its route draws, or the prefetch after the first
+// screen), so the start runs none of the screens' code.
 
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { whenStringTablesLoaded } from '../../i18n/strings';
 import { webText } from '../../i18n/webTexts';
@@ -19,9 +20,6 @@ export type OnDemandScreen = ComponentType<any> & {
   isLoading: () => boolean;
 };
 
-/** Whether the screens of the table are required at once rather than fetched when needed. */
-export const EAGER_SCREENS = Platform.OS !== 'web';
-
 /**
  * The screen exported as `exportName` by the module `load` imports. Until it has arrived the
  * route draws a short loader; when it cannot be fetched, a message with a retry.
@@ -29,7 +27,7 @@ export const EAGER_SCREENS = Platform.OS !== 'web';
 export function onDemand<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
-  eager: boolean = EAGER_SCREENS,
+  eager: boolean = false,
 ): OnDemandScreen {
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<void> | undefined;
