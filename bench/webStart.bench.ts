@@ -41,7 +41,12 @@ const START_SCREEN = '[data-testid="initialize-screen"]';
 const DASHBOARD = '[data-testid="userHeader"]';
 
 /** Goals, as ratios to the hello world. */
-const GOALS = { js: 3, language: 2, dashboard: 2.5 };
+const GOALS = { js: 2, language: 2, dashboard: 2.5 };
+/**
+ * The longest a screen's texts are waited for in their loaded face, from the start of the
+ * navigation; a face not in by then leaves the texts in the fallback face they came in with.
+ */
+const FONT_WAIT_LIMIT_MS = 5000;
 
 export const HELLO_FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'hello-world', version: '1.0.0', private: true, main: 'index.js' }),
@@ -95,10 +100,16 @@ function buildApp(work: string): string {
   return out;
 }
 
+/** How a screen's texts were drawn when it was counted as shown. */
+type Face = 'loaded' | 'fallback';
+
 interface Sample {
-  /** ms from the start of the navigation until the screen's element is in the page. */
+  /** ms from the start of the navigation until the screen's texts are drawn in their face. */
   ms: number;
-  /** JavaScript fetched until then: gzip size of the files, and bytes as sent (brotli here). */
+  /** ms until the screen's element was in the page (in whichever face). */
+  inMs: number;
+  face: Face;
+  /** JavaScript fetched until the element was in: gzip size of the files, and bytes as sent (brotli here). */
   gzip: number;
   sent: number;
   scripts: string[];
@@ -130,18 +141,63 @@ async function measure(
         for (const [k, v] of Object.entries(s.session)) window.sessionStorage.setItem(k, v);
       }, stored);
     }
-    // Notes the moment the screen's element enters the page. (Given as text: functions compiled
-    // for Node may call helpers that the page does not have.)
-    await page.addInitScript(`
-      new MutationObserver(() => {
-        if (window.__shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+    // Notes the moment the screen's element enters the page, and the moment its texts are drawn
+    // in their loaded face: at once when every face they use has loaded; when a face has not
+    // arrived by `document.fonts.ready` (asked once the screen is in) or by FONT_WAIT_LIMIT_MS,
+    // the texts stand in the fallback face, drawn when the element came in. (Given as text:
+    // functions compiled for Node may call helpers that the page does not have.)
+    await page.addInitScript(`(() => {
+      const selector = ${JSON.stringify(selector)};
+      const early = ${JSON.stringify(earlySelector ?? selector)};
+      const limit = ${FONT_WAIT_LIMIT_MS};
+      const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
+      const families = (root) => {
+        const found = new Set();
+        for (const el of [root, ...root.querySelectorAll('*')]) {
+          const hasText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+          if (hasText) found.add(unquote(getComputedStyle(el).fontFamily.split(',')[0]));
+        }
+        return [...found];
+      };
+      // 'none': no face of that name is declared (a face of the browser's own, or one not yet in)
+      const faceState = (family) => {
+        let declared = false;
+        for (const face of document.fonts) {
+          if (unquote(face.family) !== family) continue;
+          declared = true;
+          if (face.status === 'loaded') return 'loaded';
+        }
+        return declared ? 'waiting' : 'none';
+      };
+      let armed = false;
+      const fallback = () => {
+        if (window.__shownAt !== undefined) return;
+        window.__shownAt = window.__inAt;
+        window.__face = 'fallback';
+      };
+      const check = () => {
+        if (window.__earlyAt === undefined && document.querySelector(early)) window.__earlyAt = performance.now();
+        if (window.__shownAt !== undefined) return;
+        const root = document.querySelector(selector);
+        if (!root) return;
+        if (window.__inAt === undefined) window.__inAt = performance.now();
+        const states = families(root).map(faceState);
+        if (states.every((state) => state === 'loaded')) {
           window.__shownAt = performance.now();
+          window.__face = 'loaded';
+          return;
         }
-        if (window.__earlyAt === undefined && document.querySelector(${JSON.stringify(earlySelector ?? selector)})) {
-          window.__earlyAt = performance.now();
-        }
-      }).observe(document, { subtree: true, childList: true, attributes: true });
-    `);
+        if (armed) return;
+        armed = true;
+        document.fonts.ready.then(() => {
+          check();
+          fallback();
+        });
+        setTimeout(fallback, Math.max(0, limit - performance.now()));
+      };
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+      document.fonts.addEventListener('loadingdone', check);
+    })();`);
     await page.goto(url);
     await page.waitForFunction(
       () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
@@ -150,14 +206,22 @@ async function measure(
         timeout: TIMEOUT,
       },
     );
-    const { shownAt, earlyAt, scripts } = await page.evaluate(() => {
-      const w = window as unknown as { __shownAt: number; __earlyAt: number };
+    const { shownAt, inAt, face, earlyAt, scripts } = await page.evaluate(() => {
+      const w = window as unknown as {
+        __shownAt: number;
+        __inAt: number;
+        __face: Face;
+        __earlyAt: number;
+      };
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return {
         shownAt: w.__shownAt,
+        inAt: w.__inAt,
+        face: w.__face,
         earlyAt: w.__earlyAt,
+        // what the screen needed to come in (a font loader fetched while its faces land is not)
         scripts: entries
-          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= w.__shownAt)
+          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= w.__inAt)
           .map((e) => ({ path: new URL(e.name).pathname, sent: e.encodedBodySize, end: e.responseEnd })),
       };
     });
@@ -172,6 +236,8 @@ async function measure(
     }
     return {
       ms: shownAt,
+      inMs: inAt,
+      face,
       gzip,
       sent,
       scripts: scripts.map((s) => path.basename(s.path)),
@@ -261,6 +327,7 @@ export async function runWebStartBench(): Promise<string[]> {
       const r = value / base;
       return `${r.toFixed(2)}x (goal <= ${goal}x${r <= goal ? ', met' : ', NOT met'})`;
     };
+    const faces = (list: Sample[]) => `${list.filter((x) => x.face === 'loaded').length} of ${list.length}`;
     const helloMs = med(samples.hello, 'ms');
     const helloJs = med(samples.hello, 'gzip');
     const lines = [
@@ -270,6 +337,13 @@ export async function runWebStartBench(): Promise<string[]> {
       `  (of it before the start-up screen, the app's first drawing: ${kb(median(samples.language.map((x) => x.early?.gzip ?? 0)))} gzip, ${ratio(median(samples.language.map((x) => x.early?.gzip ?? 0)), helloJs, GOALS.js)}, drawn after ${median(samples.language.map((x) => x.early?.ms ?? 0)).toFixed(0)} ms)`,
       `  time to the language screen: ${med(samples.language, 'ms').toFixed(0)} ms, ${ratio(med(samples.language, 'ms'), helloMs, GOALS.language)}`,
       `  time to the dashboard with a stored login: ${med(samples.dashboard, 'ms').toFixed(0)} ms, ${ratio(med(samples.dashboard, 'ms'), helloMs, GOALS.dashboard)}`,
+      `  texts drawn in their loaded face: language screen ${faces(samples.language)}, dashboard ${faces(samples.dashboard)} (else the fallback: no face by document.fonts.ready or ${FONT_WAIT_LIMIT_MS} ms)`,
+      '  each run, as ratios to the hello world of the same run:',
+      ...samples.hello.map((h, run) => {
+        const lang = samples.language[run];
+        const dash = samples.dashboard[run];
+        return `    run ${run + 1}: JS ${ratio(lang.gzip, h.gzip, GOALS.js)}; language screen ${ratio(lang.ms, h.ms, GOALS.language)}; dashboard ${ratio(dash.ms, h.ms, GOALS.dashboard)}`;
+      }),
       `  scripts before the language screen: ${samples.language[0].scripts.join(', ')}`,
       `  scripts before the dashboard: ${samples.dashboard[0].scripts.join(', ')}`,
     ];
