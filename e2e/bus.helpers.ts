@@ -42,8 +42,8 @@ export async function pickCities(page: Page, from: string, to: string): Promise<
   await waitForScreen(page, 'busBooking');
 }
 
-/** Dashboard tile, Non VIP, Niamey to Dosso, tomorrow, the 09:30 departure, to the trip details. */
-export async function toTripDetails(page: Page): Promise<Day> {
+/** Dashboard tile, Non VIP, Niamey to Dosso, tomorrow, searched: the bus list with its timetable. */
+export async function toDossoTimetable(page: Page): Promise<Day> {
   await tap(page, 'dashboard.tile.BUS_BOOKING');
   await waitForScreen(page, 'busBooking');
   await tap(page, 'busBooking.class.nonVip');
@@ -56,6 +56,12 @@ export async function toTripDetails(page: Page): Promise<Day> {
   await waitForScreen(page, 'busBooking');
   await tap(page, 'busBooking.search');
   await waitForScreen(page, 'busList');
+  return tomorrow;
+}
+
+/** The bus list for Dosso tomorrow, the 09:30 departure, to the trip details. */
+export async function toTripDetails(page: Page): Promise<Day> {
+  const tomorrow = await toDossoTimetable(page);
   await tap(page, 'busList.timeBox');
   await tap(page, 'busList.time.1');
   await tap(page, 'busList.proceed');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USER, SEED_FRIENDS } from '../wallet-service/src/seed';
 import { tap, text, top, typeCode, visible, waitForScreen, runWalk, balanceOf } from './kit';
-import { fillTraveller, pageDay, pickCities } from './bus.helpers';
+import { fillTraveller, toDossoTimetable } from './bus.helpers';
 import { type BrowserSession, openApp, type WalletService, walletServiceForFile } from './harness';
 import { carriedOut, confirmPin, moneyPosts, type Road } from './reliability.helpers';
 import { BILL, BOOKING, CASH_OUT, DEMO, RECHARGE, TRANSFER } from './reliability.roads';
@@ -218,18 +218,7 @@ test(
   () =>
     withSession(async ({ page }) => {
       const before = await balanceOf(service, DEMO.mobile, DEMO.accountPin);
-      await tap(page, 'dashboard.tile.BUS_BOOKING');
-      await waitForScreen(page, 'busBooking');
-      await tap(page, 'busBooking.class.nonVip');
-      await pickCities(page, 'Niamey', 'Dosso');
-      await tap(page, 'busBooking.date');
-      await waitForScreen(page, 'calendar');
-      const tomorrow = await pageDay(page, 1);
-      await page.locator(`[data-testid$=".day_${tomorrow.key}"]`).first().click();
-      await tap(page, 'calendar.confirm');
-      await waitForScreen(page, 'busBooking');
-      await tap(page, 'busBooking.search');
-      await waitForScreen(page, 'busList');
+      const tomorrow = await toDossoTimetable(page);
       // a trip chosen from Dosso's timetable
       await tap(page, 'busList.timeBox');
       await tap(page, 'busList.time.1');
