@@ -20,7 +20,6 @@ import { AppText } from '../ui/kit/AppText';
 import { heightToDP, widthToDP } from '../ui/kit/displayUtils';
 import { Touchable } from '../ui/kit/Touchable';
 import { AppLogo } from '../ui/kit/AppLogo';
-import { navigateByName } from '../shared/NavigationService';
 import type { RootStackParamList } from '../shared/routes';
 
 /** Time each language's texts stay up before the next language is previewed. */
@@ -86,7 +85,8 @@ export function InitialSelectLanguage({
     await AppStorage.setChangeLanguage(code);
     changeLanguage(code);
     dispatch(updateCurrentLanguage(code));
-    navigateByName(navigation, 'Initialize');
+    // by its methods, not the library's actions: the start shell stands in for the stack
+    navigation.navigate('Initialize', undefined, { pop: true, merge: true });
   };
 
   // Straight from the previewed language's table (its start-up texts, which the first chunk holds).

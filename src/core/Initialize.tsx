@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -23,7 +22,8 @@ export function Initialize({ navigation }: NativeStackScreenProps<RootStackParam
 
   useEffect(() => {
     const flow = createStartupFlow({
-      replace: (name) => navigation.dispatch(StackActions.replace(name)),
+      // the start-up leads only to routes without parameters
+      replace: (name) => navigation.replace(...([name] as Parameters<typeof navigation.replace>)),
       dispatch,
       // With a stored language one of these two follows the start-up: their code is fetched
       // while the version and login checks run. (On a first run the language screen comes

@@ -7,8 +7,16 @@ import type { ComponentType } from 'react';
 import { isOnDemandScreen, type OnDemandScreen } from '../ui/kit/onDemand';
 import { logger } from '../platform/logger';
 
+type IdleScheduler = (run: () => void) => void;
+
 const byRoute = new Map<string, OnDemandScreen>();
 const notInBackground = new Set<OnDemandScreen>();
+/** Routes asked for before their table was known (the web's route stack arrives after the start). */
+const askedEarly = new Set<string>();
+/** Fetches the route table that is not in yet (the web's route stack), when one is given. */
+let fetchRouteTable: (() => void) | undefined;
+/** The background fetch was asked for before any table was known. */
+let backgroundAskedEarly: IdleScheduler | undefined;
 
 /**
  * Makes the on-demand screens of a route table known to the prefetch. Screens of the routes in
@@ -24,18 +32,36 @@ export function registerOnDemandRoutes(
     byRoute.set(name, screen);
     if (unreached.includes(name)) notInBackground.add(screen);
   }
+  const early = [...askedEarly].filter((name) => byRoute.has(name));
+  for (const name of early) askedEarly.delete(name);
+  prefetchRoutes(early);
+  if (backgroundAskedEarly && byRoute.size > 0) {
+    const schedule = backgroundAskedEarly;
+    backgroundAskedEarly = undefined;
+    prefetchRemainingWhenIdle(schedule);
+  }
 }
 
-/** Starts fetching the screens of these routes now; a failure waits for the route itself. */
+/** Gives what fetches the route table when a route is asked for before the table is in. */
+export function fetchRouteTableWith(fetch: () => void): void {
+  fetchRouteTable = fetch;
+}
+
+/**
+ * Starts fetching the screens of these routes now (a route whose table is not in yet, as soon as
+ * it is); a failure waits for the route itself.
+ */
 export function prefetchRoutes(names: readonly string[]): void {
-  for (const name of names)
-    byRoute
-      .get(name)
-      ?.preload()
-      .catch((error: unknown) => logger.swallowed(`prefetchRoutes ${name}`, error));
+  for (const name of names) {
+    const screen = byRoute.get(name);
+    if (!screen) {
+      askedEarly.add(name);
+      fetchRouteTable?.();
+      continue;
+    }
+    screen.preload().catch((error: unknown) => logger.swallowed(`prefetchRoutes ${name}`, error));
+  }
 }
-
-type IdleScheduler = (run: () => void) => void;
 
 const whenIdle: IdleScheduler = (run) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
@@ -52,6 +78,11 @@ let backgroundStarted = false;
  */
 export function prefetchRemainingWhenIdle(schedule: IdleScheduler = whenIdle): void {
   if (backgroundStarted) return;
+  if (byRoute.size === 0) {
+    // no table yet: the fetch starts when one is made known
+    backgroundAskedEarly = schedule;
+    return;
+  }
   backgroundStarted = true;
   const queue = [...new Set(byRoute.values())].filter((screen) => !notInBackground.has(screen));
 
@@ -76,5 +107,8 @@ export function prefetchRemainingWhenIdle(schedule: IdleScheduler = whenIdle): v
 export function __resetScreenPrefetch(): void {
   byRoute.clear();
   notInBackground.clear();
+  askedEarly.clear();
+  backgroundAskedEarly = undefined;
+  fetchRouteTable = undefined;
   backgroundStarted = false;
 }
