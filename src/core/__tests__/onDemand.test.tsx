@@ -6,6 +6,7 @@ import { WEB_TEXTS } from '../../i18n/webTexts';
 import { isOnDemandScreen, onDemand, type OnDemandScreen } from '../../ui/kit/onDemand';
 import {
   __resetScreenPrefetch,
+  fetchRouteTableWith,
   prefetchRemainingWhenIdle,
   prefetchRoutes,
   registerOnDemandRoutes,
@@ -149,6 +150,24 @@ describe('prefetching screens', () => {
     await runIdle();
     expect(idle).toHaveLength(0);
     expect(loaders.A.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked for before the route table is in, fetches the table, then the routes and the rest once it is', async () => {
+    const fetchTable = jest.fn();
+    fetchRouteTableWith(fetchTable);
+    const idle: (() => void)[] = [];
+    prefetchRoutes(['A']);
+    prefetchRemainingWhenIdle((run) => idle.push(run));
+    expect(fetchTable).toHaveBeenCalled();
+    expect(idle).toHaveLength(0);
+
+    const { loaders } = table();
+    await settle();
+    expect(loaders.A.load).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveLength(1); // the background fetch, as asked for
+    await act(async () => loaders.A.attempts[0].resolve());
+    await act(async () => idle.shift()?.());
+    expect(loaders.B.load).toHaveBeenCalledTimes(1);
   });
 
   it('never fetches the screens of unreached routes in the background, only when asked', async () => {
