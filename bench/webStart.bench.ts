@@ -337,6 +337,7 @@ export async function runWebStartBench(): Promise<string[]> {
       `  (of it before the start-up screen, the app's first drawing: ${kb(median(samples.language.map((x) => x.early?.gzip ?? 0)))} gzip, ${ratio(median(samples.language.map((x) => x.early?.gzip ?? 0)), helloJs, GOALS.js)}, drawn after ${median(samples.language.map((x) => x.early?.ms ?? 0)).toFixed(0)} ms)`,
       `  time to the language screen: ${med(samples.language, 'ms').toFixed(0)} ms, ${ratio(med(samples.language, 'ms'), helloMs, GOALS.language)}`,
       `  time to the dashboard with a stored login: ${med(samples.dashboard, 'ms').toFixed(0)} ms, ${ratio(med(samples.dashboard, 'ms'), helloMs, GOALS.dashboard)}`,
+      `  in the page (in whichever face): language screen ${median(samples.language.map((x) => x.inMs)).toFixed(0)} ms, dashboard ${median(samples.dashboard.map((x) => x.inMs)).toFixed(0)} ms`,
       `  texts drawn in their loaded face: language screen ${faces(samples.language)}, dashboard ${faces(samples.dashboard)} (else the fallback: no face by document.fonts.ready or ${FONT_WAIT_LIMIT_MS} ms)`,
       '  each run, as ratios to the hello world of the same run:',
       ...samples.hello.map((h, run) => {

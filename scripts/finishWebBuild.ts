@@ -4,12 +4,16 @@
 // 1. The code the on-demand chunks share (the exporter's "__common" chunk) is not loaded with
 //    the page: its script tag becomes a meta tag that the app reads, and the app's one chunk
 //    loader fetches that script before the chunk of any `import()` (src/platform/sharedScreenCode).
-// 2. Every text-like file gets a brotli and a gzip copy beside it, which the wallet service
+// 2. The scripts the page itself loads (the runtime and the entry chunk) open with Chromium's
+//    compile hint: nearly every function in them runs while the first screen draws, so the
+//    browser compiles them whole as they download, off the main thread, instead of one function
+//    at a time on the main thread as each is first called. Their source maps move down a line.
+// 3. Every text-like file gets a brotli and a gzip copy beside it, which the wallet service
 //    serves to browsers that accept them.
 // A build that skips this step still works: the shared chunk then loads with the page and the
 // service compresses as it sends.
 
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -23,6 +27,33 @@ export function deferSharedChunk(html: string): string {
     /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g,
     (_tag, src: string) => `<meta name="${DEFERRED_SCRIPT_META}" content="${src}">`,
   );
+}
+
+/** Chromium's magic comment: compile every function of this script as it downloads. */
+export const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The scripts the page loads itself, by their paths in the build. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script src="(\/[^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]);
+}
+
+/** Puts the compile hint at the top of each script the page loads (once), keeping its map true. */
+export function hintPageScripts(dir: string, html: string): number {
+  let count = 0;
+  for (const src of pageScripts(html)) {
+    const file = path.join(dir, src);
+    if (!existsSync(file)) continue; // not a file of this build
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_WHOLE_HINT)) continue;
+    writeFileSync(file, `${COMPILE_WHOLE_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+    count++;
+  }
+  return count;
 }
 
 function* files(dir: string): Generator<string> {
@@ -51,9 +82,13 @@ export function precompress(dir: string): number {
 
 export function finishWebBuild(dir: string): void {
   const indexFile = path.join(dir, 'index.html');
-  writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
+  const html = deferSharedChunk(readFileSync(indexFile, 'utf8'));
+  writeFileSync(indexFile, html);
+  const hinted = hintPageScripts(dir, html);
   const count = precompress(dir);
-  console.log(`Web build finished in ${dir}: shared chunk deferred, ${count} files precompressed.`);
+  console.log(
+    `Web build finished in ${dir}: shared chunk deferred, ${hinted} page scripts hinted, ${count} files precompressed.`,
+  );
 }
 
 if (require.main === module) finishWebBuild(path.resolve(process.argv[2] ?? 'dist'));

@@ -82,6 +82,32 @@ function fetchRouteStack(): void {
   RouteStackOnDemand.preload().catch((error: unknown) => logger.swallowed('the route stack', error));
 }
 
+// The bundler's form for fetching a module's chunk without running it.
+declare function __prefetchImport(path: string): void;
+
+/**
+ * The screens the start-up leads to with a stored language, and their texts: their chunks come
+ * beside the route stack's, not after it. (The route table's own loaders run them later.)
+ */
+const NEXT_SCREEN_CODE: Partial<Record<RouteName, () => void>> = {
+  Onboarding: () => __prefetchImport('../screens/account/Onboarding'),
+  Dashboard: () => __prefetchImport('../screens/wallet/Dashboard'),
+};
+
+/**
+ * Asked for a route before the route table is in: the table, and beside it the route's chunk
+ * and the texts (the stack's loader waits for the texts before it fetches the stack).
+ */
+function fetchRouteTableFor(route: string): void {
+  const next = NEXT_SCREEN_CODE[route as RouteName];
+  if (next) {
+    __prefetchImport('../i18n/tables');
+    __prefetchImport('./RouteStack');
+    next();
+  }
+  fetchRouteStack();
+}
+
 /** Whether the start-up has led past its screens: the route stack has the routes from then on. */
 const handedOver = (): boolean => routes.length > 0 && !isStartRoute(routes[routes.length - 1].name);
 
@@ -108,7 +134,7 @@ export function StartHost() {
   useEffect(() => {
     redraw = () => setDrawn((count) => count + 1);
     // Initialize asks for the next screens once a stored language is applied
-    fetchRouteTableWith(fetchRouteStack);
+    fetchRouteTableWith(fetchRouteTableFor);
     return () => {
       redraw = undefined;
     };

@@ -13,8 +13,11 @@ const byRoute = new Map<string, OnDemandScreen>();
 const notInBackground = new Set<OnDemandScreen>();
 /** Routes asked for before their table was known (the web's route stack arrives after the start). */
 const askedEarly = new Set<string>();
-/** Fetches the route table that is not in yet (the web's route stack), when one is given. */
-let fetchRouteTable: (() => void) | undefined;
+/**
+ * Fetches the route table that is not in yet (the web's route stack), when one is given; told
+ * the route asked for, so that it can fetch that route's code beside the table.
+ */
+let fetchRouteTable: ((route: string) => void) | undefined;
 /** The background fetch was asked for before any table was known. */
 let backgroundAskedEarly: IdleScheduler | undefined;
 
@@ -43,7 +46,7 @@ export function registerOnDemandRoutes(
 }
 
 /** Gives what fetches the route table when a route is asked for before the table is in. */
-export function fetchRouteTableWith(fetch: () => void): void {
+export function fetchRouteTableWith(fetch: (route: string) => void): void {
   fetchRouteTable = fetch;
 }
 
@@ -56,7 +59,7 @@ export function prefetchRoutes(names: readonly string[]): void {
     const screen = byRoute.get(name);
     if (!screen) {
       askedEarly.add(name);
-      fetchRouteTable?.();
+      fetchRouteTable?.(name);
       continue;
     }
     screen.preload().catch((error: unknown) => logger.swallowed(`prefetchRoutes ${name}`, error));

@@ -5,7 +5,12 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { deferSharedChunk, precompress } from '../../scripts/finishWebBuild';
+import {
+  COMPILE_WHOLE_HINT,
+  deferSharedChunk,
+  hintPageScripts,
+  precompress,
+} from '../../scripts/finishWebBuild';
 import { findTestHooks } from '../../scripts/testHooks';
 import { startApp } from './helpers';
 
@@ -125,6 +130,18 @@ describe('the build step', () => {
     assert.ok(page.includes(`<meta name="deferred-script" content="${COMMON}">`));
     assert.ok(page.includes(`<script src="${ENTRY}" defer></script>`), 'the entry still loads');
     assert.equal(deferSharedChunk(page), page, 'a second run changes nothing');
+  });
+
+  it('has the page scripts compiled whole, once, with their source map a line down; other chunks untouched', () => {
+    const page = deferSharedChunk(PAGE);
+    const mapFile = join(dir, `${ENTRY}.map`);
+    writeFileSync(mapFile, JSON.stringify({ version: 3, sources: ['index.ts'], mappings: 'AAAA;AACA' }));
+    assert.equal(hintPageScripts(dir, page), 1, 'the entry (the runtime file is not in this build)');
+    assert.equal(hintPageScripts(dir, page), 0, 'a second run changes nothing');
+    assert.equal(readFileSync(join(dir, ENTRY), 'utf8'), `${COMPILE_WHOLE_HINT}\n${CODE}`);
+    assert.equal(JSON.parse(readFileSync(mapFile, 'utf8')).mappings, ';AAAA;AACA');
+    assert.equal(readFileSync(join(dir, COMMON), 'utf8'), CODE, 'the held-back shared chunk is not hinted');
+    writeFileSync(join(dir, ENTRY), CODE);
   });
 
   it('writes brotli and gzip copies of the text files only', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import TestRenderer from 'react-test-renderer';
 
 import { changeLanguage } from '../../i18n';
 import { WEB_TEXTS } from '../../i18n/webTexts';
@@ -74,6 +75,35 @@ describe('a screen loaded on demand', () => {
       expect(screen.getByText('hello Moussa')).toBeTruthy();
     },
   );
+
+  it('draws the screen when its code, fetched earlier, arrives between the loader drawing and the mount steps', async () => {
+    const { load, attempts } = manualLoader();
+    const Screen = onDemand(load, 'Greeting', false);
+    const prefetch = Screen.preload();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Drawn outside act, as the browser draws: the mount steps wait for their own turn, and the
+    // fetch can land before them.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    let drawn: ReturnType<typeof TestRenderer.create> | undefined;
+    try {
+      drawn = TestRenderer.create(<Screen who="Hadiza" />);
+      const loaderDrawn = () =>
+        drawn?.toJSON() ? drawn.root.findAllByProps({ testID: 'screen-loading' }) : [];
+      while (loaderDrawn().length === 0) await new Promise((resolve) => setImmediate(resolve));
+      attempts[0].resolve();
+      await prefetch;
+      expect(Screen.isLoaded()).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 50)); // the mount steps and what they ask for
+      expect(drawn.root.findAllByProps({ testID: 'screen-loading' })).toHaveLength(0);
+      expect(JSON.stringify(drawn.toJSON())).toContain('Hadiza');
+    } finally {
+      drawn?.unmount();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
 
   it('draws at once, with no loader, when the code was prefetched', async () => {
     const { load, attempts } = manualLoader();
@@ -158,7 +188,7 @@ describe('prefetching screens', () => {
     const idle: (() => void)[] = [];
     prefetchRoutes(['A']);
     prefetchRemainingWhenIdle((run) => idle.push(run));
-    expect(fetchTable).toHaveBeenCalled();
+    expect(fetchTable).toHaveBeenCalledWith('A');
     expect(idle).toHaveLength(0);
 
     const { loaders } = table();

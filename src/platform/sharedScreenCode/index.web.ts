@@ -21,6 +21,22 @@ function addScript(src: string): Promise<void> {
   });
 }
 
+const downloading = new Set<string>();
+
+/**
+ * Has the browser download a chunk now, into its cache, without running it: the runtime's own
+ * script tag for it then takes it from there. Once per chunk.
+ */
+function downloadChunk(bundlePath: string): void {
+  if (typeof document === 'undefined' || downloading.has(bundlePath)) return;
+  downloading.add(bundlePath);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = bundlePath;
+  document.head.appendChild(link);
+}
+
 export const sharedScreenCode: SharedScreenCode = {
   load() {
     if (typeof document === 'undefined') return Promise.resolve();
@@ -39,6 +55,6 @@ export const sharedScreenCode: SharedScreenCode = {
     return arriving;
   },
   installChunkLoader() {
-    installChunkLoader(() => sharedScreenCode.load());
+    installChunkLoader(() => sharedScreenCode.load(), undefined, downloadChunk);
   },
 };

@@ -54,10 +54,16 @@ export function onDemand<M, K extends keyof M>(
 
   function ScreenOnDemand(props: object) {
     const [failed, setFailed] = useState(false);
-    const [, setArrived] = useState(false);
+    const [, setArrived] = useState(loaded !== undefined);
 
     useEffect(() => {
-      if (loaded || failed) return;
+      if (failed) return;
+      // Arrived between the drawing of the loader and now (a fetch started earlier, by the
+      // prefetch): draw the screen, or the loader would stay up for good.
+      if (loaded) {
+        setArrived(true);
+        return;
+      }
       let live = true;
       preload().then(
         () => live && setArrived(true),

@@ -22,15 +22,17 @@ beforeEach(() => {
 });
 
 describe('the chunk loader of the web build', () => {
-  it('fetches the shared code first and the chunk only once it is in', async () => {
+  it('downloads the chunk beside the shared code, but runs it only once the shared code is in', async () => {
     const shared = manual();
     const chunk = manual();
+    const download = jest.fn();
     let done = false;
-    const load = chunkLoader(chunk.fetch, shared.fetch, [], noPause);
+    const load = chunkLoader(chunk.fetch, shared.fetch, [], noPause, download);
     const loading = load('/_expo/static/js/web/webFaces-1.js').then(() => (done = true));
 
     await settle();
     expect(shared.fetch).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledWith('/_expo/static/js/web/webFaces-1.js');
     // a chunk in the page before the shared code would run without the modules it requires
     expect(chunk.fetch).not.toHaveBeenCalled();
     shared.attempts[0].resolve();
