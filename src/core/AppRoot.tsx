@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
@@ -15,6 +15,18 @@ import { startBackNavigation, StartHost } from './StartHost';
 
 /** The app's yellow, behind the Android status bar. */
 export const STATUS_BAR_COLOR = '#FCC200';
+
+/**
+ * The safe area the first drawing is laid out in. The phones give theirs; a browser gives none,
+ * and the provider would draw nothing until it has measured the page, a round later. The page
+ * never draws under a notch (its viewport does not ask for `viewport-fit=cover`), so its
+ * insets are nought, and the frame is the window; the provider's measurement then corrects
+ * anything that differs.
+ */
+const START_METRICS: Metrics = initialWindowMetrics ?? {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+};
 
 /** Plain page colour around the app's column on a wide browser window. */
 export const WEB_PAGE_BACKGROUND = '#E4E1D8';
@@ -58,7 +70,7 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <AppColumn>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={START_METRICS}>
           <Provider store={store}>
             {Platform.OS === 'android' ? <StatusBar backgroundColor={STATUS_BAR_COLOR} /> : null}
             <StartHost />

@@ -96,9 +96,11 @@ const NEXT_SCREEN_CODE: Partial<Record<RouteName, () => void>> = {
 
 /**
  * Asked for a route before the route table is in: the table, and beside it the route's chunk
- * and the texts (the stack's loader waits for the texts before it fetches the stack).
+ * and the texts (the stack's loader waits for the texts before it fetches the stack). True
+ * when the route's chunk is on its way: of the two next screens only the one the start-up
+ * leads to has to run.
  */
-function fetchRouteTableFor(route: string): void {
+function fetchRouteTableFor(route: string): boolean {
   const next = NEXT_SCREEN_CODE[route as RouteName];
   if (next) {
     __prefetchImport('../i18n/tables');
@@ -106,6 +108,7 @@ function fetchRouteTableFor(route: string): void {
     next();
   }
   fetchRouteStack();
+  return next !== undefined;
 }
 
 /** Whether the start-up has led past its screens: the route stack has the routes from then on. */

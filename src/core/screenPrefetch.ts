@@ -15,9 +15,10 @@ const notInBackground = new Set<OnDemandScreen>();
 const askedEarly = new Set<string>();
 /**
  * Fetches the route table that is not in yet (the web's route stack), when one is given; told
- * the route asked for, so that it can fetch that route's code beside the table.
+ * the route asked for, so that it can fetch that route's code beside the table. True when it
+ * does: the route's module then runs when its route draws, not when the table arrives.
  */
-let fetchRouteTable: ((route: string) => void) | undefined;
+let fetchRouteTable: ((route: string) => boolean) | undefined;
 /** The background fetch was asked for before any table was known. */
 let backgroundAskedEarly: IdleScheduler | undefined;
 
@@ -46,7 +47,7 @@ export function registerOnDemandRoutes(
 }
 
 /** Gives what fetches the route table when a route is asked for before the table is in. */
-export function fetchRouteTableWith(fetch: (route: string) => void): void {
+export function fetchRouteTableWith(fetch: (route: string) => boolean): void {
   fetchRouteTable = fetch;
 }
 
@@ -58,8 +59,7 @@ export function prefetchRoutes(names: readonly string[]): void {
   for (const name of names) {
     const screen = byRoute.get(name);
     if (!screen) {
-      askedEarly.add(name);
-      fetchRouteTable?.(name);
+      if (!fetchRouteTable?.(name)) askedEarly.add(name);
       continue;
     }
     screen.preload().catch((error: unknown) => logger.swallowed(`prefetchRoutes ${name}`, error));

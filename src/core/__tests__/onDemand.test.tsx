@@ -182,23 +182,30 @@ describe('prefetching screens', () => {
     expect(loaders.A.load).toHaveBeenCalledTimes(1);
   });
 
-  it('asked for before the route table is in, fetches the table, then the routes and the rest once it is', async () => {
-    const fetchTable = jest.fn();
-    fetchRouteTableWith(fetchTable);
-    const idle: (() => void)[] = [];
-    prefetchRoutes(['A']);
-    prefetchRemainingWhenIdle((run) => idle.push(run));
-    expect(fetchTable).toHaveBeenCalledWith('A');
-    expect(idle).toHaveLength(0);
+  it.each([
+    ['with it', false, 1],
+    ['beside it, its code to run only when its route draws', true, 0],
+  ] as const)(
+    'asked for before the route table is in, fetches the table and the route %s, then the rest once it is in',
+    async (_how, fetchedBeside, loadsAtTable) => {
+      const fetchTable = jest.fn(() => fetchedBeside);
+      fetchRouteTableWith(fetchTable);
+      const idle: (() => void)[] = [];
+      prefetchRoutes(['A']);
+      prefetchRemainingWhenIdle((run) => idle.push(run));
+      expect(fetchTable).toHaveBeenCalledWith('A');
+      expect(idle).toHaveLength(0);
 
-    const { loaders } = table();
-    await settle();
-    expect(loaders.A.load).toHaveBeenCalledTimes(1);
-    expect(idle).toHaveLength(1); // the background fetch, as asked for
-    await act(async () => loaders.A.attempts[0].resolve());
-    await act(async () => idle.shift()?.());
-    expect(loaders.B.load).toHaveBeenCalledTimes(1);
-  });
+      const { loaders } = table();
+      await settle();
+      expect(loaders.A.load).toHaveBeenCalledTimes(loadsAtTable);
+      expect(idle).toHaveLength(1); // the background fetch, as asked for
+      if (fetchedBeside) return;
+      await act(async () => loaders.A.attempts[0].resolve());
+      await act(async () => idle.shift()?.());
+      expect(loaders.B.load).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('never fetches the screens of unreached routes in the background, only when asked', async () => {
     const loaders = { A: manualLoader(), Old: manualLoader() };
