@@ -170,10 +170,13 @@ async function measure(
         return declared ? 'waiting' : 'none';
       };
       let armed = false;
+      let shown;
+      window.__shown = new Promise((resolve) => (shown = resolve));
       const fallback = () => {
         if (window.__shownAt !== undefined) return;
         window.__shownAt = window.__inAt;
         window.__face = 'fallback';
+        shown();
       };
       const check = () => {
         if (window.__earlyAt === undefined && document.querySelector(early)) window.__earlyAt = performance.now();
@@ -185,6 +188,7 @@ async function measure(
         if (states.every((state) => state === 'loaded')) {
           window.__shownAt = performance.now();
           window.__face = 'loaded';
+          shown();
           return;
         }
         if (armed) return;
@@ -198,14 +202,16 @@ async function measure(
       new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
       document.fonts.addEventListener('loadingdone', check);
     })();`);
+    // Waited for through the protocol, with nothing of Playwright's run in the page until the
+    // screen is counted: its page-side helpers (a waitForFunction's poller, an evaluate's
+    // serialiser) are scripts of their own, and compiled while the app still starts they would
+    // be counted in the app's time but not in the hello world's, whose text is in by then.
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
-      null,
-      {
-        timeout: TIMEOUT,
-      },
-    );
+    const waited = await cdp.send('Runtime.evaluate', {
+      expression: `Promise.race([window.__shown ?? Promise.reject(new Error('no watch')), new Promise((_, reject) => setTimeout(() => reject(new Error('not shown')), ${TIMEOUT}))])`,
+      awaitPromise: true,
+    });
+    if (waited.exceptionDetails) throw new Error(`${selector} not shown within ${TIMEOUT} ms`);
     const { shownAt, inAt, face, earlyAt, scripts } = await page.evaluate(() => {
       const w = window as unknown as {
         __shownAt: number;
