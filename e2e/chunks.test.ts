@@ -112,6 +112,65 @@ describe('screens loaded on demand over a bad network', () => {
     }
   });
 
+  test(
+    "the next screens' code is asked for before the start-up screen with a stored language, and not before the language screen on a first run",
+    { timeout: 60000 },
+    async () => {
+      /** Notes when each start-up screen came into the page. */
+      const noteScreens = (page: Page) =>
+        page.addInitScript(() => {
+          const w = window as unknown as Record<string, number>;
+          new MutationObserver(() => {
+            for (const [key, id] of [
+              ['__startAt', 'initialize-screen'],
+              ['__languageAt', 'select-language-screen'],
+            ]) {
+              if (w[key] === undefined && document.querySelector(`[data-testid="${id}"]`))
+                w[key] = performance.now();
+            }
+          }).observe(document, { subtree: true, childList: true });
+        });
+      /** The scripts asked for before `key`'s screen came in, by name without the hash. */
+      const askedBefore = (page: Page, key: string) =>
+        page.evaluate((at) => {
+          const shownAt = (window as unknown as Record<string, number>)[at];
+          return performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js') && e.startTime < shownAt)
+            .map((e) =>
+              e.name
+                .split('/')
+                .pop()!
+                .replace(/-[0-9a-f]+\.js$/, ''),
+            )
+            .sort();
+        }, key);
+
+      const stored = await open('en', noteScreens);
+      try {
+        await visible(stored.page, 'onboarding');
+        const asked = await askedBefore(stored.page, '__startAt');
+        for (const chunk of ['RouteStack', 'tables', '__common', 'Onboarding', 'Dashboard']) {
+          assert.ok(
+            asked.includes(chunk),
+            `${chunk} asked for before the start-up screen: ${asked.join(', ')}`,
+          );
+        }
+        assert.deepEqual(unexpectedErrors(stored), [], 'page or console errors');
+      } finally {
+        await stored.close();
+      }
+
+      const firstRun = await open(undefined, noteScreens);
+      try {
+        await visible(firstRun.page, 'select-language-screen');
+        assert.deepEqual(await askedBefore(firstRun.page, '__languageAt'), ['__expo-metro-runtime', 'index']);
+      } finally {
+        await firstRun.close();
+      }
+    },
+  );
+
   test('the first screen draws the logo without the vector library', { timeout: 60000 }, async () => {
     const session = await open(undefined);
     try {

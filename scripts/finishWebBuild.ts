@@ -4,10 +4,11 @@
 // 1. The code the on-demand chunks share (the exporter's "__common" chunk) is not loaded with
 //    the page: its script tag becomes a meta tag that the app reads, and the app's one chunk
 //    loader fetches that script before the chunk of any `import()` (src/platform/sharedScreenCode).
-// 2. The scripts the page itself loads (the runtime and the entry chunk) open with Chromium's
-//    compile hint: nearly every function in them runs while the first screen draws, so the
-//    browser compiles them whole as they download, off the main thread, instead of one function
-//    at a time on the main thread as each is first called. Their source maps move down a line.
+// 2. Every script of the build opens with Chromium's compile hint, so the browser compiles it
+//    whole as it downloads, off the main thread, instead of one function at a time on the main
+//    thread as each is first called: nearly every function of the page's own scripts runs while
+//    the first screen draws, and the chunks a screen needs (the shared code above all) arrive
+//    while an earlier screen still runs. Their source maps move down a line.
 // 3. Every text-like file gets a brotli and a gzip copy beside it, which the wallet service
 //    serves to browsers that accept them.
 // A build that skips this step still works: the shared chunk then loads with the page and the
@@ -32,17 +33,11 @@ export function deferSharedChunk(html: string): string {
 /** Chromium's magic comment: compile every function of this script as it downloads. */
 export const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The scripts the page loads itself, by their paths in the build. */
-export function pageScripts(html: string): string[] {
-  return [...html.matchAll(/<script src="(\/[^"]+\.js)"[^>]*><\/script>/g)].map((match) => match[1]);
-}
-
-/** Puts the compile hint at the top of each script the page loads (once), keeping its map true. */
-export function hintPageScripts(dir: string, html: string): number {
+/** Puts the compile hint at the top of each script of the build (once), keeping its map true. */
+export function hintScripts(dir: string): number {
   let count = 0;
-  for (const src of pageScripts(html)) {
-    const file = path.join(dir, src);
-    if (!existsSync(file)) continue; // not a file of this build
+  for (const file of [...files(dir)]) {
+    if (!file.endsWith('.js')) continue;
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_WHOLE_HINT)) continue;
     writeFileSync(file, `${COMPILE_WHOLE_HINT}\n${code}`);
@@ -84,10 +79,10 @@ export function finishWebBuild(dir: string): void {
   const indexFile = path.join(dir, 'index.html');
   const html = deferSharedChunk(readFileSync(indexFile, 'utf8'));
   writeFileSync(indexFile, html);
-  const hinted = hintPageScripts(dir, html);
+  const hinted = hintScripts(dir);
   const count = precompress(dir);
   console.log(
-    `Web build finished in ${dir}: shared chunk deferred, ${hinted} page scripts hinted, ${count} files precompressed.`,
+    `Web build finished in ${dir}: shared chunk deferred, ${hinted} scripts hinted, ${count} files precompressed.`,
   );
 }
 

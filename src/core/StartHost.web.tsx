@@ -8,13 +8,14 @@ import type { BackNavigation } from './backKeys';
 import { Initialize } from './Initialize';
 import { fetchRouteTableWith, prefetchRemainingWhenIdle } from './screenPrefetch';
 import { InitialSelectLanguage } from './InitialSelectLanguage';
+import { fetchNextScreenCode } from './startDownloads';
 
 // The web's start shell. The first chunk holds the two start-up screens and this shell, which
 // draws them as the route stack would, while the route stack (the navigation library and the
 // table of routes) arrives in a chunk of its own. The stack takes over with the
 // routes the start-up has reached as soon as it leads past the start-up screens. Its chunk is
-// fetched as soon as the first screen has drawn: with a stored language when the start-up asks
-// for the next screens, on a first run once the language screen is in.
+// fetched as soon as the first screen has drawn on a first run, once the language screen is in;
+// with a stored language its download starts with the page (./startDownloads).
 
 type StartRoute = 'Initialize' | 'InitialSelectLanguage';
 
@@ -82,33 +83,20 @@ function fetchRouteStack(): void {
   RouteStackOnDemand.preload().catch((error: unknown) => logger.swallowed('the route stack', error));
 }
 
-// The bundler's form for fetching a module's chunk without running it.
-declare function __prefetchImport(path: string): void;
+/** The screens the start-up leads to with a stored language: their chunks are on their way. */
+const NEXT_SCREENS: readonly RouteName[] = ['Onboarding', 'Dashboard'];
 
 /**
- * The screens the start-up leads to with a stored language, and their texts: their chunks come
- * beside the route stack's, not after it. (The route table's own loaders run them later.)
- */
-const NEXT_SCREEN_CODE: Partial<Record<RouteName, () => void>> = {
-  Onboarding: () => __prefetchImport('../screens/account/Onboarding'),
-  Dashboard: () => __prefetchImport('../screens/wallet/Dashboard'),
-};
-
-/**
- * Asked for a route before the route table is in: the table, and beside it the route's chunk
- * and the texts (the stack's loader waits for the texts before it fetches the stack). True
- * when the route's chunk is on its way: of the two next screens only the one the start-up
- * leads to has to run.
+ * Asked for a route before the route table is in: the table, and beside it the next screens'
+ * chunks and the texts (the stack's loader waits for the texts before it fetches the stack).
+ * True when the route's chunk is on its way: of the two next screens only the one the
+ * start-up leads to has to run.
  */
 function fetchRouteTableFor(route: string): boolean {
-  const next = NEXT_SCREEN_CODE[route as RouteName];
-  if (next) {
-    __prefetchImport('../i18n/tables');
-    __prefetchImport('./RouteStack');
-    next();
-  }
+  const next = NEXT_SCREENS.includes(route as RouteName);
+  if (next) fetchNextScreenCode();
   fetchRouteStack();
-  return next !== undefined;
+  return next;
 }
 
 /** Whether the start-up has led past its screens: the route stack has the routes from then on. */

@@ -5,12 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import {
-  COMPILE_WHOLE_HINT,
-  deferSharedChunk,
-  hintPageScripts,
-  precompress,
-} from '../../scripts/finishWebBuild';
+import { COMPILE_WHOLE_HINT, deferSharedChunk, hintScripts, precompress } from '../../scripts/finishWebBuild';
 import { findTestHooks } from '../../scripts/testHooks';
 import { startApp } from './helpers';
 
@@ -132,16 +127,17 @@ describe('the build step', () => {
     assert.equal(deferSharedChunk(page), page, 'a second run changes nothing');
   });
 
-  it('has the page scripts compiled whole, once, with their source map a line down; other chunks untouched', () => {
-    const page = deferSharedChunk(PAGE);
+  it('has every script compiled whole, once, with its source map a line down; other files untouched', () => {
     const mapFile = join(dir, `${ENTRY}.map`);
     writeFileSync(mapFile, JSON.stringify({ version: 3, sources: ['index.ts'], mappings: 'AAAA;AACA' }));
-    assert.equal(hintPageScripts(dir, page), 1, 'the entry (the runtime file is not in this build)');
-    assert.equal(hintPageScripts(dir, page), 0, 'a second run changes nothing');
-    assert.equal(readFileSync(join(dir, ENTRY), 'utf8'), `${COMPILE_WHOLE_HINT}\n${CODE}`);
+    assert.equal(hintScripts(dir), 2, 'the entry and the held-back shared chunk');
+    assert.equal(hintScripts(dir), 0, 'a second run changes nothing');
+    for (const script of [ENTRY, COMMON]) {
+      assert.equal(readFileSync(join(dir, script), 'utf8'), `${COMPILE_WHOLE_HINT}\n${CODE}`);
+    }
     assert.equal(JSON.parse(readFileSync(mapFile, 'utf8')).mappings, ';AAAA;AACA');
-    assert.equal(readFileSync(join(dir, COMMON), 'utf8'), CODE, 'the held-back shared chunk is not hinted');
-    writeFileSync(join(dir, ENTRY), CODE);
+    assert.equal(readFileSync(join(dir, FONT), 'utf8'), CODE, 'a font is not a script');
+    for (const script of [ENTRY, COMMON]) writeFileSync(join(dir, script), CODE);
   });
 
   it('writes brotli and gzip copies of the text files only', () => {
