@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '../i18n';
@@ -20,7 +20,8 @@ export function Initialize({ navigation }: NativeStackScreenProps<RootStackParam
   // Bound only so that the tagline redraws in the language the start-up applies.
   useAppSelector((state: RootState) => state.app.currentLanguage);
 
-  useEffect(() => {
+  // The checks start as the screen is put in, not after its first paint.
+  useLayoutEffect(() => {
     const flow = createStartupFlow({
       // the start-up leads only to routes without parameters
       replace: (name) => navigation.replace(...([name] as Parameters<typeof navigation.replace>)),

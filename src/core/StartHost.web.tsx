@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../platform/logger';
@@ -54,6 +54,8 @@ let routes: ShellRoute[] = [];
 /** The route stack's container, once its chunk is in. */
 let stackNavigation: BackNavigation | undefined;
 let redraw: (() => void) | undefined;
+/** The key of the route last drawn. */
+let drawnKey: string | undefined;
 
 const setRoutes = (next: ShellRoute[]) => {
   routes = next;
@@ -122,8 +124,11 @@ export function StartHost() {
 
   if (routes.length === 0) routes = [shellRoute('Initialize')];
 
-  useEffect(() => {
+  // In the commit that puts the first screen in, whose own checks start there too: a route
+  // changed before this runs is drawn at once.
+  useLayoutEffect(() => {
     redraw = () => setDrawn((count) => count + 1);
+    if (routes[routes.length - 1].key !== drawnKey) redraw();
     // Initialize asks for the next screens once a stored language is applied
     fetchRouteTableWith(fetchRouteTableFor);
     return () => {
@@ -132,6 +137,7 @@ export function StartHost() {
   }, []);
 
   const top = routes[routes.length - 1];
+  drawnKey = top.key;
   useEffect(() => {
     // after the first screen (the language screen on a first run) has drawn
     if (top.name !== 'Initialize') fetchRouteStack();
